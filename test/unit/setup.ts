@@ -1,0 +1,4 @@
+// Native modules cannot run under Jest: give the key-value store its in-memory double.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
