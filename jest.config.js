@@ -19,8 +19,11 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/test/unit/setup.ts'],
     },
-    nodeProject('integration', ['<rootDir>/test/integration/**/*.test.ts']),
-    nodeProject('rules', ['<rootDir>/test/rules/**/*.test.ts']),
-    nodeProject('e2e', ['<rootDir>/test/e2e/**/*.test.ts']),
+    nodeProject('integration', ['<rootDir>/test/integration/**/*.test.ts'], { testTimeout: 30000 }),
+    nodeProject('rules', ['<rootDir>/test/rules/**/*.test.ts'], { testTimeout: 30000 }),
+    nodeProject('e2e', ['<rootDir>/test/e2e/**/*.test.ts'], {
+      testEnvironment: '<rootDir>/test/e2e/environment.js',
+      testTimeout: 60000,
+    }),
   ],
 };

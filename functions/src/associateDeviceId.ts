@@ -1,18 +1,22 @@
-import { initializeApp, getApps } from 'firebase-admin/app';
-import { FieldValue, getFirestore } from 'firebase-admin/firestore';
-import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { FieldValue } from 'firebase-admin/firestore';
+import { onCall } from 'firebase-functions/v2/https';
 
-if (getApps().length === 0) initializeApp();
+import { db } from './admin';
+import { requireUid } from './auth';
+import type { AssociateDeviceIdResponse } from './contract';
+import { parseAssociateDeviceIdRequest } from './validation';
 
-export const associateDeviceId = onCall(async (request) => {
-  if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in first.');
-  const deviceId = (request.data as { deviceId?: unknown } | null)?.deviceId;
-  if (typeof deviceId !== 'string' || deviceId.length === 0 || deviceId.length > 200) {
-    throw new HttpsError('invalid-argument', 'deviceId must be a non-empty string of at most 200 characters.');
-  }
-  await getFirestore()
+/**
+ * Links a device to the caller's account: adds `deviceId` to `users/{uid}.deviceIds`.
+ * `arrayUnion` with merge keeps the other fields (such as `roles`) and makes a repeated call
+ * with the same id harmless, which the app relies on: two association calls may race.
+ */
+export const associateDeviceId = onCall(async (request): Promise<AssociateDeviceIdResponse> => {
+  const uid = requireUid(request);
+  const { deviceId } = parseAssociateDeviceIdRequest(request.data);
+  await db()
     .collection('users')
-    .doc(request.auth.uid)
+    .doc(uid)
     .set({ deviceIds: FieldValue.arrayUnion(deviceId) }, { merge: true });
   return {};
 });

@@ -1,0 +1,29 @@
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Import cycles make start-up order fragile; move the shared piece into its own module.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'features-use-platform-modules',
+      severity: 'error',
+      comment: 'Screens and feature code reach native libraries only through src/platform.',
+      from: { path: '^src/(convos|generation|screenshots|account|settings|admin)/' },
+      to: {
+        path: 'node_modules/(@react-native-firebase|@react-native-google-signin|react-native-appsflyer|expo-clipboard|expo-haptics|expo-store-review|expo-image-picker|expo-image-manipulator|expo-file-system|expo-tracking-transparency|expo-share-intent)/',
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
+    },
+  },
+};

@@ -1,0 +1,34 @@
+import { HttpsError } from 'firebase-functions/v2/https';
+
+import type { AssociateDeviceIdRequest } from './contract';
+
+export const MAX_DEVICE_ID_LENGTH = 200;
+
+function invalid(message: string): HttpsError {
+  return new HttpsError('invalid-argument', message);
+}
+
+/** The callable's payload as a plain record; arrays, null and primitives are refused. */
+export function requireRecord(data: unknown, expected: string): Record<string, unknown> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw invalid(`The request must be an object with ${expected}.`);
+  }
+  return data as Record<string, unknown>;
+}
+
+export function requireString(
+  record: Record<string, unknown>,
+  field: string,
+  maxLength: number,
+): string {
+  const value = record[field];
+  if (typeof value !== 'string' || value.length === 0 || value.length > maxLength) {
+    throw invalid(`${field} must be a non-empty string of at most ${maxLength} characters.`);
+  }
+  return value;
+}
+
+export function parseAssociateDeviceIdRequest(data: unknown): AssociateDeviceIdRequest {
+  const record = requireRecord(data, 'a deviceId field');
+  return { deviceId: requireString(record, 'deviceId', MAX_DEVICE_ID_LENGTH) };
+}

@@ -1,0 +1,42 @@
+// Minimal Firestore emulator REST client. "Bearer owner" bypasses security rules.
+import { PROJECT_ID } from './ports.mjs';
+
+function encode(value) {
+  if (value === null) return { nullValue: null };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(encode) } };
+  switch (typeof value) {
+    case 'string':
+      return { stringValue: value };
+    case 'boolean':
+      return { booleanValue: value };
+    case 'number':
+      return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+    case 'object':
+      return { mapValue: { fields: encodeFields(value) } };
+    default:
+      throw new Error(`Cannot encode ${typeof value} for Firestore`);
+  }
+}
+
+const encodeFields = (record) =>
+  Object.fromEntries(Object.entries(record).map(([key, v]) => [key, encode(v)]));
+
+const documentsUrl = (host) =>
+  `http://${host}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+
+export async function setDocument(host, path, data) {
+  const response = await fetch(`${documentsUrl(host)}/${path}`, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields: encodeFields(data) }),
+  });
+  if (!response.ok) throw new Error(`Writing ${path} failed: ${response.status} ${await response.text()}`);
+}
+
+export async function clearFirestore(host) {
+  const response = await fetch(
+    `http://${host}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
+    { method: 'DELETE' },
+  );
+  if (!response.ok) throw new Error(`Clearing Firestore failed: ${response.status}`);
+}

@@ -1,0 +1,143 @@
+// The local Firebase stack: Firestore (Google's jar, run with Java), Auth and Functions
+// (firebase-tools), and the icon server standing in for Storage.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startIconServer, loadIcons } from './iconServer.mjs';
+import { findFirestoreJar, findJava } from './java.mjs';
+import { BUCKET, HOST, PROJECT_ID } from './ports.mjs';
+import { assertPortsFree, startProcess, waitFor } from './processes.mjs';
+import { setDocument } from './firestoreRest.mjs';
+import { ROOT } from './paths.mjs';
+import { seedConfig } from '../seed/config.mjs';
+
+const firebaseBin = join(ROOT, 'node_modules', '.bin', 'firebase');
+
+function writeFirebaseConfig(ports) {
+  const dir = join(ROOT, '.emulators');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `firebase.${ports.functions}.json`);
+  const config = {
+    functions: [{ source: '../functions', codebase: 'default' }],
+    emulators: {
+      auth: { host: HOST, port: ports.auth },
+      functions: { host: HOST, port: ports.functions },
+      hub: { host: HOST, port: ports.hub },
+      logging: { host: HOST, port: ports.logging },
+      ui: { enabled: false },
+      singleProjectMode: true,
+    },
+  };
+  writeFileSync(file, JSON.stringify(config, null, 2));
+  return file;
+}
+
+const answers = (url, init) => fetch(url, init).then((r) => r.status < 500 || r.status === 503);
+
+export function buildFunctions() {
+  execFileSync('npm', ['--prefix', join(ROOT, 'functions'), 'run', 'build', '--silent'], {
+    stdio: 'inherit',
+  });
+}
+
+export async function seedStack(ports) {
+  await setDocument(`${HOST}:${ports.firestore}`, 'config/prod', seedConfig);
+}
+
+/**
+ * Starts every emulator, waits until each answers and seeds `config/prod`. Whatever was started is
+ * stopped again when a later step fails, so a failed start leaves no process behind.
+ */
+export async function startStack(ports, { logDir = join(ROOT, '.emulators'), seed = true } = {}) {
+  const java = findJava();
+  const jar = findFirestoreJar();
+  await assertPortsFree({
+    firestore: ports.firestore,
+    auth: ports.auth,
+    functions: ports.functions,
+    storage: ports.storage,
+    hub: ports.hub,
+    logging: ports.logging,
+  });
+  mkdirSync(logDir, { recursive: true });
+  buildFunctions();
+
+  const running = [];
+  const stop = async () => {
+    await Promise.all(running.splice(0).map((p) => p.stop()));
+  };
+  try {
+    const firestore = startProcess(
+      'Firestore emulator',
+      java,
+      [
+        '-cp',
+        jar,
+        'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+        'start',
+        `--host=${HOST}`,
+        `--port=${ports.firestore}`,
+        `--rules=${join(ROOT, 'firestore.rules')}`,
+        `--project_id=${PROJECT_ID}`,
+      ],
+      { logFile: join(logDir, `firestore.${ports.firestore}.log`) },
+    );
+    running.push(firestore);
+
+    const firebase = startProcess(
+      'firebase-tools emulators',
+      firebaseBin,
+      [
+        'emulators:start',
+        '--config',
+        writeFirebaseConfig(ports),
+        '--only',
+        'auth,functions',
+        '--project',
+        PROJECT_ID,
+      ],
+      {
+        cwd: ROOT,
+        // The functions' admin SDK talks to our own Firestore emulator.
+        env: { FIRESTORE_EMULATOR_HOST: `${HOST}:${ports.firestore}`, GCLOUD_PROJECT: PROJECT_ID },
+        logFile: join(logDir, `firebase.${ports.functions}.log`),
+      },
+    );
+    running.push(firebase);
+
+    const icons = await startIconServer({
+      host: HOST,
+      port: ports.storage,
+      bucket: BUCKET,
+      icons: loadIcons(join(ROOT, 'scripts', 'seed', 'icons')),
+    });
+    running.push({ stop: icons.stop });
+
+    await waitFor('the Firestore emulator', () => answers(`http://${HOST}:${ports.firestore}/`), {
+      proc: firestore,
+    });
+    await waitFor('the Auth emulator', () => answers(`http://${HOST}:${ports.auth}/`), {
+      proc: firebase,
+    });
+    const probe = `http://${HOST}:${ports.functions}/${PROJECT_ID}/us-central1/associateDeviceId`;
+    await waitFor(
+      'the Functions emulator',
+      async () => {
+        const response = await fetch(probe, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ data: {} }),
+        });
+        // 401 means the function is loaded and turned away the anonymous caller.
+        return response.status === 401 || response.status === 400;
+      },
+      { proc: firebase },
+    );
+    if (seed) await seedStack(ports);
+    return { stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

@@ -1,0 +1,105 @@
+#!/usr/bin/env node
+// Runs every test tier: unit, rules and integration (emulators), functions (emulators), and end
+// to end (the web export in headless Chromium against the emulators). `npm test -- unit e2e` runs
+// only the tiers named. Ends with one line of totals.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { findChromium } from './lib/chromium.mjs';
+import { ensureInstalled } from './lib/install.mjs';
+import { SetupError } from './lib/java.mjs';
+import { runCommand, stopEverything } from './lib/lifecycle.mjs';
+import { ROOT } from './lib/paths.mjs';
+import { HOST, TEST_PORTS, stackEnv } from './lib/ports.mjs';
+import { startStack } from './lib/stack.mjs';
+import { startStaticServer } from './lib/staticServer.mjs';
+import { exportWeb } from './lib/webBuild.mjs';
+
+const ALL_TIERS = ['unit', 'rules', 'integration', 'functions', 'e2e'];
+const resultsDir = join(ROOT, 'test-results');
+const jest = join(ROOT, 'node_modules', '.bin', 'jest');
+
+function run(command, args, { cwd = ROOT, env = {} } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/** Passed and failed counts from a Jest JSON report; a tier that left none counts as one failure. */
+function readCounts(tier, file, exitCode) {
+  if (!existsSync(file)) return { tier, passed: 0, failed: 1 };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  // A suite that fails to load has no test results of its own.
+  const brokenSuites = report.numRuntimeErrorTestSuites ?? 0;
+  const failed = report.numFailedTests + brokenSuites + (exitCode !== 0 && report.numFailedTests === 0 && brokenSuites === 0 ? 1 : 0);
+  return { tier, passed: report.numPassedTests, failed };
+}
+
+async function runJestTier(tier, env, extraArgs = []) {
+  const outputFile = join(resultsDir, `${tier}.json`);
+  const code = await run(jest, ['--selectProjects', tier, '--json', `--outputFile=${outputFile}`, ...extraArgs], { env });
+  return readCounts(tier, outputFile, code);
+}
+
+async function runFunctionsTier(env) {
+  const outputFile = join(resultsDir, 'functions.json');
+  const code = await run(
+    join(ROOT, 'functions', 'node_modules', '.bin', 'jest'),
+    ['--runInBand', '--json', `--outputFile=${outputFile}`],
+    { cwd: join(ROOT, 'functions'), env },
+  );
+  return readCounts('functions', outputFile, code);
+}
+
+async function main() {
+  const wanted = process.argv.slice(2).filter((arg) => ALL_TIERS.includes(arg));
+  const tiers = wanted.length > 0 ? wanted : ALL_TIERS;
+  ensureInstalled();
+  rmSync(resultsDir, { recursive: true, force: true });
+  mkdirSync(resultsDir, { recursive: true });
+
+  const env = stackEnv(TEST_PORTS);
+  const counts = [];
+
+  try {
+    if (tiers.includes('unit')) counts.push(await runJestTier('unit', {}));
+
+    const needsStack = tiers.some((tier) => tier !== 'unit');
+    if (needsStack) {
+      console.log('\nStarting the local Firebase stack for the tests ...');
+      await startStack(TEST_PORTS, { logDir: join(resultsDir, 'emulators') });
+    }
+    for (const tier of ['rules', 'integration']) {
+      if (tiers.includes(tier)) counts.push(await runJestTier(tier, env, ['--runInBand']));
+    }
+    if (tiers.includes('functions')) counts.push(await runFunctionsTier(env));
+
+    if (tiers.includes('e2e')) {
+      const chromiumPath = findChromium();
+      const webDir = join(ROOT, 'dist', 'e2e');
+      console.log('\nExporting the web app for the end-to-end tests ...');
+      exportWeb(webDir, env);
+      await startStaticServer({ root: webDir, host: HOST, port: TEST_PORTS.web });
+      counts.push(
+        await runJestTier(
+          'e2e',
+          { ...env, CHROMIUM_PATH: chromiumPath, E2E_BASE_URL: `http://localhost:${TEST_PORTS.web}` },
+          ['--runInBand'],
+        ),
+      );
+    }
+  } finally {
+    await stopEverything();
+  }
+
+  const passed = counts.reduce((sum, c) => sum + c.passed, 0);
+  const failed = counts.reduce((sum, c) => sum + c.failed, 0);
+  console.log('');
+  for (const c of counts) console.log(`  ${c.tier}: ${c.passed} passed, ${c.failed} failed`);
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && counts.length > 0 ? 0 : 1;
+}
+
+runCommand(main, SetupError);

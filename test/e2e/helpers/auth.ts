@@ -1,0 +1,76 @@
+// Accounts on the Auth emulator, and the device record that makes the web app start signed in.
+import { e2eEnv, PROJECT_ID, WEB_API_KEY } from './env';
+
+export interface TestUser {
+  uid: string;
+  email: string;
+  password: string;
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+}
+
+const identityUrl = (method: string) =>
+  `http://${e2eEnv.authHost()}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=${WEB_API_KEY}`;
+
+async function post<T>(url: string, body: object): Promise<T> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const json = (await response.json()) as T & { error?: { message: string } };
+  if (!response.ok) throw new Error(`${url}: ${json.error?.message ?? response.status}`);
+  return json;
+}
+
+let counter = 0;
+
+export async function createUser(email = `user${Date.now()}${counter++}@example.com`, password = 'secret123'): Promise<TestUser> {
+  const result = await post<{ localId: string; idToken: string; refreshToken: string; expiresIn: string }>(
+    identityUrl('signUp'),
+    { email, password, returnSecureToken: true },
+  );
+  return {
+    uid: result.localId,
+    email,
+    password,
+    idToken: result.idToken,
+    refreshToken: result.refreshToken,
+    expiresIn: Number(result.expiresIn),
+  };
+}
+
+export async function clearAuth(): Promise<void> {
+  const response = await fetch(`http://${e2eEnv.authHost()}/emulator/v1/projects/${PROJECT_ID}/accounts`, {
+    method: 'DELETE',
+  });
+  if (!response.ok) throw new Error(`Clearing Auth failed: ${response.status}`);
+}
+
+/**
+ * The record Firebase Auth keeps for a signed-in user. Found in localStorage at start, it is
+ * picked up (and moved to IndexedDB) as the current user, so the app opens signed in.
+ */
+export function signedInStorage(user: TestUser): Record<string, string> {
+  const now = Date.now();
+  const record = {
+    uid: user.uid,
+    email: user.email,
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [
+      { providerId: 'password', uid: user.email, email: user.email, displayName: null, phoneNumber: null, photoURL: null },
+    ],
+    stsTokenManager: {
+      refreshToken: user.refreshToken,
+      accessToken: user.idToken,
+      expirationTime: now + user.expiresIn * 1000,
+    },
+    createdAt: String(now),
+    lastLoginAt: String(now),
+    apiKey: WEB_API_KEY,
+    appName: '[DEFAULT]',
+  };
+  return { [`firebase:authUser:${WEB_API_KEY}:[DEFAULT]`]: JSON.stringify(record) };
+}

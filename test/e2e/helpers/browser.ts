@@ -1,0 +1,57 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { e2eEnv } from './env';
+
+declare global {
+  // Read by the test environment to take a screenshot when a test fails.
+  var __e2ePage: Page | undefined;
+}
+
+const chromiumArgs = () => [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: e2eEnv.chromiumPath(), headless: true, args: chromiumArgs() });
+}
+
+export interface OpenAppOptions {
+  /** Device key-value pairs present before the app starts (AsyncStorage keeps them in localStorage on web). */
+  storage?: Record<string, string>;
+  /** A phone-sized window by default. */
+  viewport?: { width: number; height: number };
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+}
+
+/** A fresh browser profile with the given device storage, on the app's first screen. */
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      // Only once per profile, so a reload keeps what the app itself stored since.
+      if (window.localStorage.getItem('__e2ePreset') === null) {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+        window.localStorage.setItem('__e2ePreset', '1');
+      }
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  globalThis.__e2ePage = page;
+  await page.goto(e2eEnv.baseUrl());
+  return { context, page, consoleErrors };
+}
