@@ -10,6 +10,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'functions/lib/*', 'functions/node_modules/*', '.expo/*', 'test-results/*'],
   },
   {
+    // Node-side code: scripts, test runners and config files read the environment freely.
+    files: ['scripts/**', 'test/**', '*.js', 'functions/**/*.js'],
+    languageOptions: { globals: { ...require('globals').node } },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/ui/**'],
     rules: {

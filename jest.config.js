@@ -4,9 +4,11 @@ const nodeProject = (name, testMatch, extra = {}) => ({
   displayName: name,
   testEnvironment: 'node',
   testMatch,
-  moduleNameMapper: alias,
+  moduleNameMapper: { ...alias, '^expo/virtual/env$': '<rootDir>/test/expoEnv.js' },
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['/node_modules/'],
+  // Emulator round trips are slower than unit work.
+  setupFilesAfterEnv: ['<rootDir>/test/slowTests.ts'],
   ...extra,
 });
 
@@ -19,11 +21,11 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/test/unit/setup.ts'],
     },
-    nodeProject('integration', ['<rootDir>/test/integration/**/*.test.ts'], { testTimeout: 30000 }),
-    nodeProject('rules', ['<rootDir>/test/rules/**/*.test.ts'], { testTimeout: 30000 }),
+    nodeProject('integration', ['<rootDir>/test/integration/**/*.test.ts']),
+    nodeProject('rules', ['<rootDir>/test/rules/**/*.test.ts']),
     nodeProject('e2e', ['<rootDir>/test/e2e/**/*.test.ts'], {
       testEnvironment: '<rootDir>/test/e2e/environment.js',
-      testTimeout: 60000,
+      setupFilesAfterEnv: ['<rootDir>/test/e2e/setup.ts'],
     }),
   ],
 };

@@ -11,13 +11,15 @@ import { ensureInstalled } from './lib/install.mjs';
 import { SetupError } from './lib/java.mjs';
 import { runCommand, stopEverything } from './lib/lifecycle.mjs';
 import { ROOT } from './lib/paths.mjs';
-import { HOST, TEST_PORTS, stackEnv } from './lib/ports.mjs';
+import { HOST, TEST_PORT_OFFSET, TEST_PORTS, stackEnv } from './lib/ports.mjs';
 import { startStack } from './lib/stack.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
 import { exportWeb } from './lib/webBuild.mjs';
 
 const ALL_TIERS = ['unit', 'rules', 'integration', 'functions', 'e2e'];
-const resultsDir = join(ROOT, 'test-results');
+// A run on other ports keeps its reports apart too.
+const runTag = TEST_PORT_OFFSET === 20000 ? '' : `-${TEST_PORT_OFFSET}`;
+const resultsDir = join(ROOT, `test-results${runTag}`);
 const jest = join(ROOT, 'node_modules', '.bin', 'jest');
 
 function run(command, args, { cwd = ROOT, env = {} } = {}) {
@@ -78,14 +80,19 @@ async function main() {
 
     if (tiers.includes('e2e')) {
       const chromiumPath = findChromium();
-      const webDir = join(ROOT, 'dist', 'e2e');
+      const webDir = join(ROOT, 'dist', `e2e${runTag}`);
       console.log('\nExporting the web app for the end-to-end tests ...');
       exportWeb(webDir, env);
       await startStaticServer({ root: webDir, host: HOST, port: TEST_PORTS.web });
       counts.push(
         await runJestTier(
           'e2e',
-          { ...env, CHROMIUM_PATH: chromiumPath, E2E_BASE_URL: `http://localhost:${TEST_PORTS.web}` },
+          {
+            ...env,
+            CHROMIUM_PATH: chromiumPath,
+            E2E_BASE_URL: `http://localhost:${TEST_PORTS.web}`,
+            E2E_RESULTS_DIR: resultsDir,
+          },
           ['--runInBand'],
         ),
       );

@@ -7,3 +7,43 @@ export interface AssociateDeviceIdRequest {
 
 // Nothing is read back by the app.
 export type AssociateDeviceIdResponse = Record<string, never>;
+
+export type Sender = 'guy' | 'girl';
+
+/** One line of the convo: "guy" is the user, "girl" the match. Other fields are ignored. */
+export interface GenerateMessage {
+  sender: Sender;
+  text: string;
+}
+
+export interface GenerateRequest {
+  /** The convo's lines in order, 1 to 100, each text at most 2,000 characters. */
+  messages: GenerateMessage[];
+  /** The user's instructions for this reply, at most 2,000 characters; null when there are none. */
+  context: string | null;
+  /** Sampling breadth from 0 to 1, as a one-element list; sent only with the advanced controls. */
+  top_p?: [number];
+  /** Absent (or null) for the default model. */
+  model?: string | null;
+}
+
+export interface GenerateChoice {
+  index: number;
+  message: { role: 'assistant'; content: string | null };
+  finish_reason: string | null;
+}
+
+/** One chat completion: a few alternative next messages for the same convo. */
+export interface GenerateCompletion {
+  id: string;
+  /** The model that wrote the choices; "offline" for the local stand-in used without a provider. */
+  model: string;
+  choices: GenerateChoice[];
+}
+
+/**
+ * The result of one `generate` call: a list of completions, today always exactly one holding
+ * several choices. The app reads every `choices[].message.content` of every element, so more
+ * elements may be added later without breaking it.
+ */
+export type GenerateResponse = GenerateCompletion[];

@@ -1,1 +1,2 @@
 export { associateDeviceId } from './associateDeviceId';
+export { generate } from './generate';

@@ -9,15 +9,12 @@ export const DEV_PORTS = {
   web: 8081,
 };
 
-export const TEST_PORTS = {
-  firestore: 28080,
-  auth: 29099,
-  functions: 25001,
-  storage: 29199,
-  hub: 24400,
-  logging: 24500,
-  web: 28081,
-};
+// QUIPORA_TEST_PORT_OFFSET lets two test runs share a machine (default 20000: 28080, 29099, ...).
+export const TEST_PORT_OFFSET = Number(process.env.QUIPORA_TEST_PORT_OFFSET || 20000);
+
+export const TEST_PORTS = Object.fromEntries(
+  Object.entries(DEV_PORTS).map(([name, port]) => [name, port + TEST_PORT_OFFSET]),
+);
 
 export const HOST = '127.0.0.1';
 export const PROJECT_ID = 'demo-quipora';

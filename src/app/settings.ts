@@ -13,6 +13,7 @@ const env = {
   authEmulatorPort: process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT,
   firestoreEmulatorPort: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT,
   functionsEmulatorPort: process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT,
+  storageEmulatorPort: process.env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT,
   storageHost: process.env.EXPO_PUBLIC_STORAGE_HOST,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
@@ -46,12 +47,15 @@ export const emulators = {
   authPort: Number(orDefault(env.authEmulatorPort, '9099')),
   firestorePort: Number(orDefault(env.firestoreEmulatorPort, '8080')),
   functionsPort: Number(orDefault(env.functionsEmulatorPort, '5001')),
+  storagePort: Number(orDefault(env.storageEmulatorPort, '9199')),
 };
 
 /** Origin that serves public Storage objects by download address. */
 export const storageHost = orDefault(
   env.storageHost,
-  useEmulators ? `http://${emulatorHost}:9199` : 'https://firebasestorage.googleapis.com',
+  useEmulators
+    ? `http://${emulatorHost}:${emulators.storagePort}`
+    : 'https://firebasestorage.googleapis.com',
 );
 
 export const googleWebClientId = orDefault(env.googleWebClientId, '');

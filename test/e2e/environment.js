@@ -4,7 +4,10 @@ const { join } = require('node:path');
 
 const { TestEnvironment } = require('jest-environment-node');
 
-const screenshotsDir = join(__dirname, '..', '..', 'test-results', 'e2e-screenshots');
+const screenshotsDir = join(
+  process.env.E2E_RESULTS_DIR || join(__dirname, '..', '..', 'test-results'),
+  'e2e-screenshots',
+);
 
 const nameOf = (test) => {
   const parts = [];

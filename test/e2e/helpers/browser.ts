@@ -37,13 +37,14 @@ export interface OpenedApp {
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
   if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      // Only once per profile, so a reload keeps what the app itself stored since.
-      if (window.localStorage.getItem('__e2ePreset') === null) {
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-        window.localStorage.setItem('__e2ePreset', '1');
-      }
-    }, options.storage);
+    // Given as source text: a function would be rewritten by Babel into helpers the page lacks.
+    // Only once per profile, so a reload keeps what the app itself stored since.
+    await context.addInitScript(`(() => {
+      if (window.localStorage.getItem('__e2ePreset') !== null) return;
+      const entries = ${JSON.stringify(options.storage)};
+      Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
+      window.localStorage.setItem('__e2ePreset', '1');
+    })();`);
   }
   const page = await context.newPage();
   const consoleErrors: string[] = [];

@@ -1,0 +1,40 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The native Firebase modules read the project from google-services.json at build time. It is
+// not committed; point GOOGLE_SERVICES_JSON at it, or drop it in the project root.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+const hasGoogleServicesFile = existsSync(resolve(__dirname, googleServicesFile));
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quipora',
+  slug: 'quipora',
+  scheme: 'quipora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'app.quipora',
+    ...(hasGoogleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-google-signin/google-signin',
+    'expo-font',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Quipora uses this to learn which of its adverts brought you to the app.',
+      },
+    ],
+  ],
+});

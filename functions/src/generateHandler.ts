@@ -1,0 +1,35 @@
+import type { GenerateResponse } from './contract';
+import { resolveModel } from './generateModels';
+import { parseGenerateRequest } from './generateValidation';
+import type { ReplySource } from './replySource';
+
+// Several answers per call, so that about five distinct ones survive the app's
+// near-duplicate filter.
+export const CHOICES_PER_CALL = 8;
+
+export interface GenerateDeps {
+  source: ReplySource;
+  defaultModel: string;
+  oldModel: string;
+  testingModelsFor(uid: string): Promise<string[]>;
+}
+
+/** The work of `generate` for a signed-in caller, with its collaborators passed in. */
+export async function handleGenerate(
+  uid: string,
+  data: unknown,
+  deps: GenerateDeps,
+): Promise<GenerateResponse> {
+  const request = parseGenerateRequest(data);
+  const model = await resolveModel(request.model, {
+    defaultModel: deps.defaultModel,
+    oldModel: deps.oldModel,
+    testingModels: () => deps.testingModelsFor(uid),
+  });
+  return deps.source.complete({
+    prompt: { messages: request.messages, context: request.context },
+    model,
+    n: CHOICES_PER_CALL,
+    topP: request.topP,
+  });
+}

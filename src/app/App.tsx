@@ -1,0 +1,64 @@
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { usePersistedStore } from '@/app/persistedStore';
+import { recordError } from '@/app/reporting';
+import { createScreenViewTracker } from '@/app/screenViews';
+import { analytics } from '@/app/services';
+import { useStore } from '@/app/store';
+import { useRootListeners, useUserDocumentListener } from '@/app/useRootListeners';
+import { AlertHost } from '@/platform/alerts';
+import { useAppFonts } from '@/platform/fonts';
+import { ToastHost } from '@/platform/toast';
+import { OptionSheetHost } from '@/ui/optionSheet/OptionSheetHost';
+import {
+  navigationThemeFor,
+  statusBarStyleFor,
+  ThemeContext,
+  themeForSetting,
+} from '@/ui/theme';
+
+export function App() {
+  const fontsLoaded = useAppFonts();
+  const user = useStore((state) => state.user);
+  const theme = themeForSetting(usePersistedStore((state) => state.theme2));
+  const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
+  // One tracker per run of the root: it remembers the last screen name.
+  const [tracker] = useState(() =>
+    createScreenViewTracker({ logScreenView: analytics.logScreenView, onError: recordError }),
+  );
+
+  useRootListeners();
+  useUserDocumentListener(user);
+
+  // Nothing until every face is loaded and the first auth report (an account or null) is in.
+  if (!fontsLoaded || user === undefined) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ThemeContext.Provider value={theme}>
+        <OptionSheetHost>
+          <AppNavigator
+            theme={navigationTheme}
+            onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+            onStateChange={tracker.onStateChange}
+            frame={(stack) => (
+              <View style={[styles.fill, { backgroundColor: theme.background }]}>
+                <StatusBar style={statusBarStyleFor(theme)} />
+                {stack}
+              </View>
+            )}
+          />
+        </OptionSheetHost>
+        <AlertHost />
+        <ToastHost />
+      </ThemeContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,193 @@
+import { Alert, ToastAndroid } from 'react-native';
+
+import { recordError } from '@/app/reporting';
+import { logError } from '@/platform/log';
+
+import {
+  alertError,
+  confirmAction,
+  errorCode,
+  errorToString,
+  isErrorCode,
+  showToast,
+} from './errors';
+
+jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+// The toast is a native module with no JavaScript side; give it Android's own constants.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+
+// Alert.alert and ToastAndroid end in native dialogs: watch the calls at that edge.
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const toastSpy = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+
+type AlertCall = [
+  title: string,
+  message?: string,
+  buttons?: { text?: string; style?: string; onPress?: () => void }[],
+];
+const lastAlert = () => alertSpy.mock.calls.at(-1) as AlertCall;
+
+const withCode = (code: string, message = 'Bad input') =>
+  Object.assign(new Error(message), { code });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('errorCode', () => {
+  test.each([
+    ['a bare code', { code: 'invalid-argument' }, 'invalid-argument'],
+    [
+      'a callable code with the functions/ prefix',
+      { code: 'functions/invalid-argument' },
+      'invalid-argument',
+    ],
+    ['a Firestore code', { code: 'permission-denied' }, 'permission-denied'],
+    ['no code', new Error('x'), undefined],
+    ['a non-text code', { code: 7 }, undefined],
+    ['a text error', 'boom', undefined],
+    ['no error', undefined, undefined],
+    ['null', null, undefined],
+  ])('%s', (_name, error, expected) => {
+    expect(errorCode(error)).toBe(expected);
+  });
+
+  test('isErrorCode accepts both forms of the same code and nothing else', () => {
+    expect(isErrorCode({ code: 'functions/not-found' }, 'not-found')).toBe(true);
+    expect(isErrorCode({ code: 'not-found' }, 'not-found')).toBe(true);
+    expect(isErrorCode({ code: 'functions/not-found' }, 'functions/not-found')).toBe(false);
+    expect(isErrorCode({ code: 'already-exists' }, 'not-found')).toBe(false);
+  });
+});
+
+describe('errorToString and alertError', () => {
+  test.each([
+    { name: 'plain text', error: 'Network down', text: 'Network down', reported: true },
+    { name: 'an error with a message', error: new Error('Oops'), text: 'Oops', reported: true },
+    { name: 'an empty message', error: new Error(''), text: 'Unknown Error', reported: true },
+    { name: 'a record without message', error: { foo: 1 }, text: 'Unknown Error', reported: true },
+    { name: 'a non-text message', error: { message: 42 }, text: 'Unknown Error', reported: true },
+    { name: 'no error at all', error: undefined, text: 'Unknown Error', reported: true },
+    {
+      name: 'invalid-argument',
+      error: withCode('invalid-argument'),
+      text: 'Bad input',
+      reported: false,
+    },
+    {
+      name: 'functions/invalid-argument',
+      error: withCode('functions/invalid-argument', 'Too long'),
+      text: 'Too long',
+      reported: false,
+    },
+    {
+      name: 'another code',
+      error: withCode('functions/internal', 'Server'),
+      text: 'Server',
+      reported: true,
+    },
+  ])('$name', ({ error, text, reported }) => {
+    expect(errorToString(error)).toBe(text);
+
+    alertError(error);
+
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = lastAlert();
+    expect(title).toBe('Error');
+    expect(message).toBe(text);
+    expect(buttons).toEqual([{ text: 'OK', style: 'default' }]);
+    if (reported) {
+      expect(recordError).toHaveBeenCalledWith(error);
+      expect(logError).toHaveBeenCalledWith(error);
+    } else {
+      expect(recordError).not.toHaveBeenCalled();
+      expect(logError).not.toHaveBeenCalled();
+    }
+  });
+
+  test('the alert still shows when the report itself throws', () => {
+    jest.mocked(recordError).mockImplementationOnce(() => {
+      throw new Error('reporter down');
+    });
+    expect(() => alertError(new Error('Real failure'))).not.toThrow();
+    expect(lastAlert()[1]).toBe('Real failure');
+  });
+});
+
+describe('showToast', () => {
+  test.each([
+    ['long', 'long' as const, ToastAndroid.LONG],
+    ['short', 'short' as const, ToastAndroid.SHORT],
+    ['no length', undefined, ToastAndroid.SHORT],
+  ])('%s', (_name, length, duration) => {
+    showToast('Copied to clipboard.', length);
+    expect(toastSpy).toHaveBeenCalledWith('Copied to clipboard.', duration);
+  });
+});
+
+describe('confirmAction', () => {
+  test.each([
+    {
+      name: 'defaults',
+      confirmTitle: undefined,
+      destructive: undefined,
+      text: 'OK',
+      style: 'default',
+    },
+    {
+      name: 'destructive false',
+      confirmTitle: 'Go',
+      destructive: false,
+      text: 'Go',
+      style: 'default',
+    },
+    {
+      name: 'destructive',
+      confirmTitle: 'Delete',
+      destructive: true,
+      text: 'Delete',
+      style: 'destructive',
+    },
+    {
+      name: 'destructive with default title',
+      confirmTitle: undefined,
+      destructive: true,
+      text: 'OK',
+      style: 'destructive',
+    },
+  ])(
+    '$name: Cancel first, then the confirm button',
+    ({ confirmTitle, destructive, text, style }) => {
+      const onConfirm = jest.fn();
+      confirmAction({ title: 'Confirm', message: 'Sure?', confirmTitle, destructive, onConfirm });
+
+      const [title, message, buttons = []] = lastAlert();
+      expect(title).toBe('Confirm');
+      expect(message).toBe('Sure?');
+      expect(buttons.map((b) => [b.text, b.style])).toEqual([
+        ['Cancel', 'cancel'],
+        [text, style],
+      ]);
+      expect(onConfirm).not.toHaveBeenCalled();
+    },
+  );
+
+  test('onConfirm runs only from the confirm button', () => {
+    const onConfirm = jest.fn();
+    confirmAction({ title: 'Delete', message: 'Are you sure?', onConfirm, destructive: true });
+    const [, , buttons = []] = lastAlert();
+
+    buttons[0].onPress?.();
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    buttons[1].onPress?.();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,78 @@
+import { recordError } from '@/app/reporting';
+import { showAlert } from '@/platform/alerts';
+import { logError } from '@/platform/log';
+import { showPlatformToast } from '@/platform/toast';
+
+// The JS SDK reports a callable function's codes as "functions/<code>"; other services do not.
+const FUNCTIONS_PREFIX = 'functions/';
+
+/** The error's `code` without the callable-functions prefix, or undefined when it has none. */
+export function errorCode(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
+  const { code } = error;
+  if (typeof code !== 'string') return undefined;
+  return code.startsWith(FUNCTIONS_PREFIX) ? code.slice(FUNCTIONS_PREFIX.length) : code;
+}
+
+export function isErrorCode(error: unknown, code: string): boolean {
+  return errorCode(error) === code;
+}
+
+/** Display text for any failure. */
+export function errorToString(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return 'Unknown Error';
+}
+
+// Bad user input as judged by the backend: shown, never reported.
+const USER_INPUT_CODE = 'invalid-argument';
+
+/** Reports the failure (unless it is bad user input) and shows it in an "Error" alert. */
+export function alertError(error: unknown): void {
+  if (!isErrorCode(error, USER_INPUT_CODE)) {
+    try {
+      recordError(error);
+    } catch (reportFailure) {
+      // The alert matters more than the report.
+      logError('recordError failed', reportFailure);
+    }
+    logError(error);
+  }
+  showAlert('Error', errorToString(error), [{ text: 'OK', style: 'default' }]);
+}
+
+export type ToastLength = 'short' | 'long';
+
+export function showToast(text: string, length?: ToastLength): void {
+  showPlatformToast(text, length === 'long');
+}
+
+export type ConfirmActionOptions = {
+  title: string;
+  message: string;
+  confirmTitle?: string;
+  onConfirm: () => void;
+  destructive?: boolean;
+};
+
+/** Asks before a step that cannot be undone; `onConfirm` runs only from the confirm button. */
+export function confirmAction({
+  title,
+  message,
+  confirmTitle,
+  onConfirm,
+  destructive,
+}: ConfirmActionOptions): void {
+  showAlert(title, message, [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: confirmTitle || 'OK',
+      style: destructive ? 'destructive' : 'default',
+      onPress: onConfirm,
+    },
+  ]);
+}

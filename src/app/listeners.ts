@@ -1,0 +1,36 @@
+// The root's three backend listeners. Each returns its unsubscribe function. None attaches an error
+// handler: after a listener error the store keeps the last values delivered.
+import { onAuthStateChanged, type Unsubscribe } from 'firebase/auth';
+import { doc, onSnapshot } from 'firebase/firestore';
+
+import { associateDevice } from '@/app/associateDevice';
+import { recordError } from '@/app/reporting';
+import { auth, collections, configDoc, crashlytics } from '@/app/services';
+import { useStore } from '@/app/store';
+import type { AppConfig, FirestoreUser } from '@/app/types';
+import { log } from '@/platform/log';
+
+export function listenToAuthState(): Unsubscribe {
+  return onAuthStateChanged(auth, (user) => {
+    useStore.setState({ user });
+    if (!user) return;
+    log('logged in as uid', user.uid);
+    crashlytics.setUserId(user.uid).catch(recordError);
+  });
+}
+
+/** A snapshot of a missing `config/prod` leaves the previous value. */
+export function listenToConfig(): Unsubscribe {
+  return onSnapshot(configDoc, (snapshot) => {
+    const data = snapshot.data();
+    if (data) useStore.setState({ config: data as AppConfig });
+  });
+}
+
+export function listenToUserDocument(uid: string): Unsubscribe {
+  return onSnapshot(doc(collections.users, uid), (snapshot) => {
+    const firestoreUser = snapshot.data() as FirestoreUser | undefined;
+    associateDevice(firestoreUser).catch(recordError);
+    useStore.setState({ firestoreUser });
+  });
+}

@@ -1,0 +1,45 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { HomeTabParamList } from './routes';
+import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+type Glyph = ComponentProps<typeof FontAwesome>['name'];
+
+function tabIcon(glyph: Glyph) {
+  return function TabIcon({ color, size }: { color: string; size: number }) {
+    return <FontAwesome name={glyph} color={color} size={size} />;
+  };
+}
+
+export function HomeTabs() {
+  useNotificationPermissionRequest();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerTitleStyle: { fontFamily: 'bold' },
+        tabBarLabelStyle: { fontFamily: 'regular' },
+      }}
+    >
+      <Tab.Screen
+        name="HomeTab"
+        component={PlaceholderScreen}
+        options={{ title: 'Convos', tabBarIcon: tabIcon('comments') }}
+      />
+      <Tab.Screen
+        name="HelpTab"
+        component={PlaceholderScreen}
+        options={{ title: 'Help', tabBarIcon: tabIcon('question-circle') }}
+      />
+      <Tab.Screen
+        name="SettingsTab"
+        component={PlaceholderScreen}
+        options={{ title: 'Settings', tabBarIcon: tabIcon('cog') }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,84 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useUser } from '@/app/accessors';
+
+import { firstRouteFor } from './firstRoute';
+import { convoTitleHeader, editFaqHeader } from './headerTitles';
+import { HomeTabs } from './HomeTabs';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const hidden = { headerShown: false } as const;
+
+/**
+ * Both route sets of the app. Which one is mounted follows the signed-in user, so signing in or
+ * out swaps the whole stack without any navigation call.
+ */
+export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
+  const user = useUser();
+  const signedIn = Boolean(user);
+
+  return (
+    <Stack.Navigator
+      // A new key rebuilds the stack from its first route; without it the navigator would keep
+      // its state and open the new set on its first-listed screen.
+      key={signedIn ? 'signedIn' : 'signedOut'}
+      initialRouteName={firstRouteFor(signedIn, seenOnboarding)}
+      screenOptions={{
+        headerTitleStyle: { fontFamily: 'bold' },
+        headerBackTitleStyle: { fontFamily: 'regular' },
+      }}
+    >
+      {signedIn ? (
+        <Stack.Group>
+          <Stack.Screen
+            name="Onboarding"
+            component={PlaceholderScreen}
+            initialParams={{ index: 0 }}
+            options={{ ...hidden, animation: 'slide_from_right' }}
+          />
+          <Stack.Screen name="Home" component={HomeTabs} options={hidden} />
+          <Stack.Screen name="Help" component={PlaceholderScreen} />
+          <Stack.Screen name="Convo" component={PlaceholderScreen} />
+          <Stack.Screen name="SearchConvos" component={PlaceholderScreen} options={{ title: 'Search' }} />
+          <Stack.Screen
+            name="ConvoTitle"
+            component={PlaceholderScreen}
+            options={({ route }) => ({ title: convoTitleHeader(route.params) })}
+          />
+          <Stack.Screen
+            name="SelectConvoContext"
+            component={PlaceholderScreen}
+            options={{ title: 'Prefilled Instructions' }}
+          />
+          <Stack.Screen
+            name="EditFAQ"
+            component={PlaceholderScreen}
+            options={({ route }) => ({ title: editFaqHeader(route.params) })}
+          />
+          <Stack.Screen name="Admin" component={PlaceholderScreen} />
+          <Stack.Screen
+            name="ScreenshotAnswers"
+            component={PlaceholderScreen}
+            options={{ title: 'AI Generated Answers' }}
+          />
+          <Stack.Screen
+            name="SelectDatingApp"
+            component={PlaceholderScreen}
+            options={{ title: 'Select Messaging App' }}
+          />
+          <Stack.Screen name="ChangeEmail" component={PlaceholderScreen} options={{ title: 'Change Email' }} />
+          <Stack.Screen name="History" component={PlaceholderScreen} options={{ title: 'History' }} />
+        </Stack.Group>
+      ) : (
+        <Stack.Group>
+          <Stack.Screen name="Auth" component={PlaceholderScreen} options={hidden} />
+          <Stack.Screen name="SignIn" component={PlaceholderScreen} options={hidden} />
+          <Stack.Screen name="SignUp" component={PlaceholderScreen} options={hidden} />
+        </Stack.Group>
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,7 @@
+import type { RootStackParamList } from './routes';
+
+export const convoTitleHeader = (params: RootStackParamList['ConvoTitle']): string =>
+  params?.edit ? 'Edit Convo' : 'New Convo';
+
+export const editFaqHeader = (params: RootStackParamList['EditFAQ']): string =>
+  params?.item ? 'Edit FAQ' : 'Add FAQ';

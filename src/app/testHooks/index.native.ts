@@ -1,0 +1,2 @@
+// The native app has no test hooks.
+export function installTestHooks(): void {}

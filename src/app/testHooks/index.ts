@@ -1,0 +1,34 @@
+// Web builds against the emulators expose a few operations to the end-to-end tests, which drive
+// the app from outside. Builds for a real project never install them.
+import { signOut } from 'firebase/auth';
+
+import { alertError, showToast } from '@/app/errors';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { auth } from '@/app/services';
+import { useEmulators } from '@/app/settings';
+
+export interface TestHooks {
+  signOut(): Promise<void>;
+  navigate(route: string, params?: object): void;
+  alertError(message: string): void;
+  showToast(text: string, length?: string): void;
+}
+
+declare global {
+  interface Window {
+    __quiporaTestHooks?: TestHooks;
+  }
+}
+
+export function installTestHooks(): void {
+  if (!useEmulators || typeof window === 'undefined') return;
+  window.__quiporaTestHooks = {
+    signOut: () => signOut(auth),
+    navigate: (route, params) => {
+      // The route table is typed; tests pass names as text.
+      (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+    },
+    alertError: (message) => alertError(new Error(message)),
+    showToast: (text, length) => showToast(text, length === 'long' ? 'long' : 'short'),
+  };
+}

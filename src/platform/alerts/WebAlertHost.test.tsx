@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { answerAlert, currentAlert } from './alertQueue';
+
+// The browser build's module, loaded by its file name since tests run with native resolution.
+const web = jest.requireActual<typeof import('./index')>('./index.tsx');
+
+// Each test leaves the queue empty even when it fails half-way.
+afterEach(() => {
+  for (let open = currentAlert(); open; open = currentAlert()) answerAlert(open.id, { text: '' });
+});
+
+function renderHost() {
+  render(<web.AlertHost />);
+}
+
+describe('web AlertHost', () => {
+  test('shows dialogs one at a time, in the order asked, and each button runs its handler', () => {
+    const onCancel = jest.fn();
+    const onDelete = jest.fn();
+    const onSecondOk = jest.fn();
+    renderHost();
+
+    act(() => {
+      web.showAlert('Confirm', 'Delete this convo?', [
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+        { text: 'Delete', style: 'destructive', onPress: onDelete },
+      ]);
+      web.showAlert('Second', 'Next one', [{ text: 'OK', onPress: onSecondOk }]);
+    });
+
+    expect(screen.getByLabelText('Confirm')).toHaveProp('role', 'alertdialog');
+    expect(screen.getByText('Delete this convo?')).toBeOnTheScreen();
+    expect(screen.queryByText('Next one')).not.toBeOnTheScreen();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Cancel', 'Delete']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByText('Delete this convo?')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Second')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onSecondOk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Second')).not.toBeOnTheScreen();
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test("a dialog asked from a button's handler is shown next", () => {
+    renderHost();
+    act(() =>
+      web.showAlert('First', undefined, [
+        { text: 'Next', onPress: () => web.showAlert('Follow-up', 'Asked from the handler') },
+      ]),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+    expect(screen.queryByLabelText('First')).not.toBeOnTheScreen();
+    expect(screen.getByText('Asked from the handler')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no buttons', undefined],
+    ['an empty list', []],
+  ])('%s gives one OK button that closes the dialog', (_name, buttons) => {
+    renderHost();
+    act(() => web.showAlert('Notification', 'Hello', buttons));
+
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByLabelText('Notification')).not.toBeOnTheScreen();
+  });
+
+  test('a second press on a closed dialog does not answer the next one', () => {
+    const onFirst = jest.fn();
+    const onSecond = jest.fn();
+    renderHost();
+    act(() => {
+      web.showAlert('One', undefined, [{ text: 'Go', onPress: onFirst }]);
+      web.showAlert('Two', undefined, [{ text: 'Go', onPress: onSecond }]);
+    });
+    const first = currentAlert();
+    if (!first) throw new Error('no dialog queued');
+
+    act(() => {
+      answerAlert(first.id, first.buttons[0]);
+      answerAlert(first.id, first.buttons[0]);
+    });
+
+    expect(onFirst).toHaveBeenCalledTimes(1);
+    expect(onSecond).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Two')).toBeOnTheScreen();
+  });
+
+  test('button styles are drawn apart: destructive red, cancel muted', () => {
+    renderHost();
+    act(() =>
+      web.showAlert('Styles', undefined, [
+        { text: 'Keep', style: 'cancel' },
+        { text: 'Remove', style: 'destructive' },
+        { text: 'Fine' },
+      ]),
+    );
+    expect(screen.getByText('Remove')).toHaveStyle({ color: '#D32F2F' });
+    expect(screen.getByText('Keep')).toHaveStyle({ color: '#757575' });
+    expect(screen.getByText('Fine')).toHaveStyle({ color: '#0288D1' });
+  });
+});

@@ -1,0 +1,85 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { answerAlert, currentAlert, subscribeAlerts } from './alertQueue';
+import type { AlertButton, AlertButtonStyle } from './types';
+
+// Material dialog colours, as the platform dialog would draw them.
+const BUTTON_COLORS: Record<AlertButtonStyle, string> = {
+  default: '#0288D1',
+  cancel: '#757575',
+  destructive: '#D32F2F',
+};
+
+const noop = () => {};
+
+/** Draws the queued dialogs one at a time; the root mounts it once. */
+export function WebAlertHost() {
+  const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  if (!alert) return null;
+  return (
+    // Like Android's Alert.alert, a dialog is closed only by one of its buttons.
+    <Modal transparent animationType="fade" visible onRequestClose={noop}>
+      <View style={styles.backdrop}>
+        <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.box}>
+          <Text role="heading" style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <DialogButton
+                key={`${index}-${button.text}`}
+                button={button}
+                onPress={() => answerAlert(alert.id, button)}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({ button, onPress }: { button: AlertButton; onPress: () => void }) {
+  const style = button.style ?? 'default';
+  return (
+    <Pressable role="button" aria-label={button.text} onPress={onPress} style={styles.button}>
+      <Text
+        style={[
+          styles.buttonText,
+          { color: BUTTON_COLORS[style] },
+          style === 'cancel' ? styles.cancelText : styles.strongText,
+        ]}
+      >
+        {button.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 8,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontFamily: 'bold', fontSize: 20, color: '#212121', marginBottom: 12 },
+  message: { fontFamily: 'regular', fontSize: 16, color: '#424242', marginBottom: 16 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginRight: -8 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
+  buttonText: { fontSize: 15 },
+  cancelText: { fontFamily: 'regular' },
+  strongText: { fontFamily: 'bold' },
+});

@@ -1,0 +1,8 @@
+export interface CrashReporting {
+  /** Turns report collection on or off; resolves once the native side has applied it. */
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  isCollectionEnabled(): boolean;
+  setUserId(userId: string): Promise<void>;
+  /** Sends a non-fatal report. */
+  recordError(error: Error): void;
+}

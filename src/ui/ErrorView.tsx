@@ -1,0 +1,9 @@
+import { errorToString } from '@/app/errors';
+
+import { EmptyState, type EmptyStateProps } from './EmptyState';
+
+export type ErrorViewProps = Omit<EmptyStateProps, 'icon' | 'text'> & { error: unknown };
+
+export function ErrorView({ error, ...rest }: ErrorViewProps) {
+  return <EmptyState {...rest} icon="warning" text={errorToString(error)} />;
+}

@@ -1,0 +1,15 @@
+export { EmptyState, type EmptyStateButton, type EmptyStateProps } from './EmptyState';
+export { ErrorView, type ErrorViewProps } from './ErrorView';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { IconButton, type IconButtonProps } from './IconButton';
+export type { FontAwesome5Glyph, FontAwesomeGlyph } from './icons';
+export { ListItem, type ListItemProps } from './ListItem';
+export { ListItemGroup } from './ListItemGroup';
+export { LoadingView } from './LoadingView';
+export * from './optionSheet';
+export { PullToRefresh } from './PullToRefresh';
+export { DEFAULT_STACK_SPACING, Stack, type StackProps } from './Stack';
+export { TextField, type TextFieldProps } from './TextField';
+export * from './theme';
+export { ThemedList, type ThemedListProps } from './ThemedList';
+export { ThemedScrollView, type ThemedScrollViewProps } from './ThemedScrollView';

@@ -1,0 +1,43 @@
+// Material Design palette entries the app draws with, by hue and shade.
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  lightBlue500: '#03A9F4',
+  lightBlue700: '#0288D1',
+  pink300: '#F06292',
+  pink500: '#E91E63',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey800: '#424242',
+  grey900: '#212121',
+  green300: '#81C784',
+  green700: '#388E3C',
+  yellow200: '#FFF59D',
+  yellow700: '#FBC02D',
+  amber600: '#FFB300',
+  red700: '#D32F2F',
+  orange700: '#F57C00',
+  blue700: '#1976D2',
+  purple500: '#9C27B0',
+  purple700: '#7B1FA2',
+  blueGrey700: '#455A64',
+  indigo700: '#303F9F',
+  teal700: '#00796B',
+  deepPurple900: '#311B92',
+} as const;
+
+/** The eight 700 shades a new convo's avatar colour is drawn from. */
+export const AVATAR_COLORS: readonly string[] = [
+  palette.red700,
+  palette.orange700,
+  palette.blue700,
+  palette.green700,
+  palette.purple700,
+  palette.blueGrey700,
+  palette.indigo700,
+  palette.teal700,
+];

@@ -1,0 +1,103 @@
+import type { Browser } from 'playwright-core';
+
+import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
+import { clearAuth, createUser, signedInStorage } from './helpers/auth';
+import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
+import { clearFirestore } from './helpers/firestore';
+
+let browser: Browser;
+let opened: OpenedApp | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await Promise.all([clearFirestore(), clearAuth()]);
+});
+
+afterEach(async () => {
+  await opened?.context.close();
+  opened = undefined;
+});
+
+async function openSignedIn(seenOnboarding: string | null) {
+  const user = await createUser();
+  const storage = signedInStorage(user);
+  if (seenOnboarding !== null) storage.seenOnboarding = seenOnboarding;
+  opened = await openApp(browser, { storage });
+  await waitForApp(opened.page);
+  return opened.page;
+}
+
+test('signed out, the app opens on the welcome route, with its fonts and no console errors', async () => {
+  opened = await openApp(browser);
+  const { page, consoleErrors } = opened;
+  await expectScreenTitle(page, 'Auth');
+  const declaredFaces = await page.evaluate(function () {
+    const families: string[] = [];
+    document.fonts.forEach(function (face) {
+      families.push(face.family.replace(/"/g, ''));
+    });
+    return families;
+  });
+  expect(declaredFaces).toEqual(
+    expect.arrayContaining(['regular', 'light', 'bold', 'mono', 'chatBubble', 'medium', 'FontAwesome']),
+  );
+  expect(consoleErrors).toEqual([]);
+});
+
+test('signed in after onboarding, the home tabs open on Convos and switch', async () => {
+  const page = await openSignedIn('true');
+  await expectScreenTitle(page, 'Convos');
+  for (const [tab, title] of [
+    ['Help', 'Help'],
+    ['Settings', 'Settings'],
+    ['Convos', 'Convos'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expectScreenTitle(page, title);
+    await page.getByRole('heading', { name: title }).waitFor();
+  }
+});
+
+test.each([
+  ['absent', null],
+  ['"TRUE"', 'TRUE'],
+])('signed in with the onboarding mark %s, the app opens on onboarding', async (_case, mark) => {
+  const page = await openSignedIn(mark);
+  await expectScreenTitle(page, 'Onboarding');
+});
+
+test('signing out from deep in the stack leaves only the welcome route', async () => {
+  const page = await openSignedIn('true');
+  await expectScreenTitle(page, 'Convos');
+  await callHook(page, 'navigate', 'History', { convoId: 'c1' });
+  await expectScreenTitle(page, 'History');
+  await callHook(page, 'signOut');
+  await expectScreenTitle(page, 'Auth');
+  // Nothing of the signed-in stack is left to go back to.
+  await expect(page.getByRole('button', { name: /back/i }).count()).resolves.toBe(0);
+});
+
+test('an error dialog and a toast show in the page and can be dismissed', async () => {
+  opened = await openApp(browser);
+  const { page } = opened;
+  await waitForApp(page);
+
+  await callHook(page, 'alertError', 'The convo could not be saved.');
+  const dialog = page.getByRole('alertdialog', { name: 'Error' });
+  await dialog.getByText('The convo could not be saved.').waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  await callHook(page, 'showToast', 'Copied to clipboard.');
+  const toast = page.getByRole('alert').filter({ hasText: 'Copied to clipboard.' });
+  await toast.waitFor();
+  await toast.click();
+  await toast.waitFor({ state: 'detached' });
+});

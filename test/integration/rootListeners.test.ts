@@ -1,0 +1,135 @@
+import './helpers/appEnvironment';
+
+import type { Unsubscribe } from 'firebase/auth';
+import { doc } from 'firebase/firestore';
+
+import { listenToAuthState, listenToConfig, listenToUserDocument } from '@/app/listeners';
+import { collections, configDoc } from '@/app/services';
+import { useStore } from '@/app/store';
+import { crashReportingUserId } from '@/platform/crashReporting';
+
+import { clearAuth } from './helpers/authAdmin';
+import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
+import { clearFirestore, deleteDoc, readDoc, seedDoc } from './helpers/firestoreAdmin';
+import { serverReportsMissing } from './helpers/snapshots';
+import { waitFor } from './helpers/waitFor';
+
+const configFixture = (overrides: Record<string, unknown> = {}) => ({
+  datingApps: ['Tinder', 'Hinge'],
+  discordUrl: 'https://discord.example/invite',
+  prefilledContexts: ['Ask her out'],
+  faq: [{ id: 'f1', q: 'What is this?', a: 'A reply helper.' }],
+  testingModelIds: ['model-a'],
+  minCopiesToShowIar: 3,
+  ...overrides,
+});
+
+let stops: Unsubscribe[] = [];
+const keep = (stop: Unsubscribe) => stops.push(stop);
+
+beforeEach(async () => {
+  await signOutApp();
+  await Promise.all([clearFirestore(), clearAuth()]);
+  resetStore();
+});
+
+afterEach(() => {
+  stops.forEach((stop) => stop());
+  stops = [];
+});
+
+afterAll(closeApp);
+
+describe('auth-state listener', () => {
+  test('reports null first, then the signed-in account, and sets the crash-reporting user', async () => {
+    keep(listenToAuthState());
+    await waitFor(
+      () => useStore.getState().user,
+      (user) => user === null,
+      { what: 'user null' },
+    );
+
+    const account = await signInNewUser();
+    const user = await waitFor(
+      () => useStore.getState().user,
+      (value) => value?.uid === account.uid,
+      { what: 'the signed-in user' },
+    );
+    expect(user?.email).toBe(account.email);
+    expect(crashReportingUserId()).toBe(account.uid);
+  });
+
+  test('a sign-out sets user to null and leaves the crash-reporting user id', async () => {
+    keep(listenToAuthState());
+    const account = await signInNewUser();
+    await waitFor(
+      () => useStore.getState().user,
+      (user) => user?.uid === account.uid,
+    );
+
+    await signOutApp();
+    await waitFor(
+      () => useStore.getState().user,
+      (user) => user === null,
+      { what: 'user null' },
+    );
+    expect(crashReportingUserId()).toBe(account.uid);
+  });
+});
+
+describe('config listener', () => {
+  test('fills config from config/prod and follows its changes', async () => {
+    await seedDoc('config/prod', configFixture());
+    keep(listenToConfig());
+    const config = await waitFor(() => useStore.getState().config, Boolean, { what: 'config' });
+    expect(config).toEqual(configFixture());
+
+    await seedDoc('config/prod', configFixture({ minCopiesToShowIar: 5 }));
+    await waitFor(
+      () => useStore.getState().config?.minCopiesToShowIar,
+      (value) => value === 5,
+      { what: 'the changed config' },
+    );
+  });
+
+  test('a deleted config/prod leaves the previous value', async () => {
+    await seedDoc('config/prod', configFixture());
+    keep(listenToConfig());
+    await waitFor(() => useStore.getState().config, Boolean, { what: 'config' });
+
+    const deleted = serverReportsMissing(configDoc);
+    await deleteDoc('config/prod');
+    await deleted;
+    expect(useStore.getState().config).toEqual(configFixture());
+  });
+});
+
+describe('user-document listener', () => {
+  test('fills firestoreUser and links the device through the backend', async () => {
+    const account = await signInNewUser();
+    await seedDoc(`users/${account.uid}`, { roles: ['admin'] });
+    keep(listenToUserDocument(account.uid));
+
+    // The first snapshot has no deviceIds, so association runs and the backend's write comes back.
+    const firestoreUser = await waitFor(
+      () => useStore.getState().firestoreUser,
+      (value) => (value?.deviceIds?.length ?? 0) > 0,
+      { what: 'firestoreUser with the device id' },
+    );
+    expect(firestoreUser?.roles).toEqual(['admin']);
+    expect(firestoreUser?.deviceIds).toHaveLength(1);
+    expect(await readDoc(`users/${account.uid}`)).toEqual({
+      roles: ['admin'],
+      deviceIds: firestoreUser?.deviceIds,
+    });
+  });
+
+  test('a missing user document makes firestoreUser absent', async () => {
+    const account = await signInNewUser();
+    useStore.setState({ firestoreUser: { roles: ['admin'] } });
+    keep(listenToUserDocument(account.uid));
+
+    await serverReportsMissing(doc(collections.users, account.uid));
+    expect(useStore.getState().firestoreUser).toBeUndefined();
+  });
+});
