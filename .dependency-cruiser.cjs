@@ -4,7 +4,8 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Import cycles make start-up order fragile; move the shared piece into its own module.',
+      comment:
+        'Import cycles make start-up order fragile; move the shared piece into its own module.',
       from: {},
       to: { circular: true },
     },

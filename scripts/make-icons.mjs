@@ -57,7 +57,8 @@ try {
       canvas.getContext('2d').drawImage(image, 0, 0);
       return canvas.toDataURL('image/webp', 0.92);
     }, svg);
-    if (!dataUrl.startsWith('data:image/webp')) throw new Error('This Chromium cannot encode WebP.');
+    if (!dataUrl.startsWith('data:image/webp'))
+      throw new Error('This Chromium cannot encode WebP.');
     const file = join(outDir, `${title.toLowerCase()}.webp`);
     writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
     console.log(`wrote ${file}`);

@@ -11,7 +11,12 @@ runCommand(async () => {
   await startStack(DEV_PORTS);
   const env = stackEnv(DEV_PORTS);
   console.log('\nThe local Firebase stack is up:');
-  for (const key of ['FIRESTORE_EMULATOR_HOST', 'FIREBASE_AUTH_EMULATOR_HOST', 'FUNCTIONS_EMULATOR_HOST', 'EXPO_PUBLIC_STORAGE_HOST']) {
+  for (const key of [
+    'FIRESTORE_EMULATOR_HOST',
+    'FIREBASE_AUTH_EMULATOR_HOST',
+    'FUNCTIONS_EMULATOR_HOST',
+    'EXPO_PUBLIC_STORAGE_HOST',
+  ]) {
     console.log(`  ${key}=${env[key]}`);
   }
   console.log('Press Ctrl-C to stop.');

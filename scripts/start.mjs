@@ -36,6 +36,11 @@ runCommand(async () => {
     },
   );
   const url = `http://localhost:${port}`;
-  await waitFor('the web app', () => fetch(url).then((r) => r.ok), { proc: web, timeoutMs: 300000 });
-  console.log(`\nQuipora is running at ${url} (local Firebase stack seeded). Press Ctrl-C to stop.\n`);
+  await waitFor('the web app', () => fetch(url).then((r) => r.ok), {
+    proc: web,
+    timeoutMs: 300000,
+  });
+  console.log(
+    `\nQuipora is running at ${url} (local Firebase stack seeded). Press Ctrl-C to stop.\n`,
+  );
 }, SetupError);

@@ -35,13 +35,20 @@ function readCounts(tier, file, exitCode) {
   const report = JSON.parse(readFileSync(file, 'utf8'));
   // A suite that fails to load has no test results of its own.
   const brokenSuites = report.numRuntimeErrorTestSuites ?? 0;
-  const failed = report.numFailedTests + brokenSuites + (exitCode !== 0 && report.numFailedTests === 0 && brokenSuites === 0 ? 1 : 0);
+  const failed =
+    report.numFailedTests +
+    brokenSuites +
+    (exitCode !== 0 && report.numFailedTests === 0 && brokenSuites === 0 ? 1 : 0);
   return { tier, passed: report.numPassedTests, failed };
 }
 
 async function runJestTier(tier, env, extraArgs = []) {
   const outputFile = join(resultsDir, `${tier}.json`);
-  const code = await run(jest, ['--selectProjects', tier, '--json', `--outputFile=${outputFile}`, ...extraArgs], { env });
+  const code = await run(
+    jest,
+    ['--selectProjects', tier, '--json', `--outputFile=${outputFile}`, ...extraArgs],
+    { env },
+  );
   return readCounts(tier, outputFile, code);
 }
 

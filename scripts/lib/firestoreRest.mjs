@@ -30,7 +30,8 @@ export async function setDocument(host, path, data) {
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: JSON.stringify({ fields: encodeFields(data) }),
   });
-  if (!response.ok) throw new Error(`Writing ${path} failed: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`Writing ${path} failed: ${response.status} ${await response.text()}`);
 }
 
 export async function clearFirestore(host) {

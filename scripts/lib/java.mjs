@@ -28,7 +28,9 @@ export function findJava() {
   const { stderr } = spawnSync(java, ['-version'], { encoding: 'utf8' });
   const major = /version "(\d+)/.exec(stderr ?? '');
   if (major && Number(major[1]) < 17) {
-    throw new SetupError(`Java ${major[1]} found at ${java}; the Firestore emulator needs Java 17 or newer.`);
+    throw new SetupError(
+      `Java ${major[1]} found at ${java}; the Firestore emulator needs Java 17 or newer.`,
+    );
   }
   return java;
 }
@@ -36,8 +38,13 @@ export function findJava() {
 function gcloudJarCandidates() {
   const found = [];
   const gcloud = which('gcloud');
-  if (gcloud) found.push(resolve(dirname(gcloud), '..', 'platform', 'cloud-firestore-emulator', JAR_NAME));
-  for (const root of ['/usr/lib/google-cloud-sdk', '/usr/share/google-cloud-sdk', '/opt/google-cloud-sdk']) {
+  if (gcloud)
+    found.push(resolve(dirname(gcloud), '..', 'platform', 'cloud-firestore-emulator', JAR_NAME));
+  for (const root of [
+    '/usr/lib/google-cloud-sdk',
+    '/usr/share/google-cloud-sdk',
+    '/opt/google-cloud-sdk',
+  ]) {
     found.push(join(root, 'platform', 'cloud-firestore-emulator', JAR_NAME));
   }
   return found;
@@ -66,7 +73,7 @@ export function findFirestoreJar() {
   if (!jar) {
     throw new SetupError(
       'The Cloud Firestore emulator jar was not found. Set FIRESTORE_EMULATOR_JAR to its path ' +
-        '(on this project\'s machines: ../shared/tools/firestore-emulator/cloud-firestore-emulator.jar), ' +
+        "(on this project's machines: ../shared/tools/firestore-emulator/cloud-firestore-emulator.jar), " +
         'or install it with `gcloud components install cloud-firestore-emulator`.',
     );
   }

@@ -8,7 +8,12 @@ import { onShutdown } from './lifecycle.mjs';
  * Starts a child in its own process group, so that stopping it also stops whatever it started
  * (firebase-tools runs the functions in worker processes of its own).
  */
-export function startProcess(name, command, args, { env, cwd, logFile, onExit, echo = false } = {}) {
+export function startProcess(
+  name,
+  command,
+  args,
+  { env, cwd, logFile, onExit, echo = false } = {},
+) {
   const child = spawn(command, args, {
     cwd,
     env: { ...process.env, ...env },
@@ -91,7 +96,9 @@ export async function waitFor(what, probe, { timeoutMs = 120000, proc } = {}) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (proc?.exited) {
-      throw new Error(`${proc.name} exited before ${what} was ready:\n${proc.output().slice(-4000)}`);
+      throw new Error(
+        `${proc.name} exited before ${what} was ready:\n${proc.output().slice(-4000)}`,
+      );
     }
     try {
       if (await probe()) return;

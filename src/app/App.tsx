@@ -15,12 +15,7 @@ import { AlertHost } from '@/platform/alerts';
 import { useAppFonts } from '@/platform/fonts';
 import { ToastHost } from '@/platform/toast';
 import { OptionSheetHost } from '@/ui/optionSheet/OptionSheetHost';
-import {
-  navigationThemeFor,
-  statusBarStyleFor,
-  ThemeContext,
-  themeForSetting,
-} from '@/ui/theme';
+import { navigationThemeFor, statusBarStyleFor, ThemeContext, themeForSetting } from '@/ui/theme';
 
 export function App() {
   const fontsLoaded = useAppFonts();

@@ -14,7 +14,10 @@ const nameOf = (test) => {
   for (let block = test; block; block = block.parent) {
     if (block.name && block.name !== 'ROOT_DESCRIBE_BLOCK') parts.unshift(block.name);
   }
-  return parts.join(' - ').replace(/[^a-z0-9-]+/gi, '_').slice(0, 150);
+  return parts
+    .join(' - ')
+    .replace(/[^a-z0-9-]+/gi, '_')
+    .slice(0, 150);
 };
 
 class E2EEnvironment extends TestEnvironment {

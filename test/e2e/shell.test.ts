@@ -46,7 +46,15 @@ test('signed out, the app opens on the welcome route, with its fonts and no cons
     return families;
   });
   expect(declaredFaces).toEqual(
-    expect.arrayContaining(['regular', 'light', 'bold', 'mono', 'chatBubble', 'medium', 'FontAwesome']),
+    expect.arrayContaining([
+      'regular',
+      'light',
+      'bold',
+      'mono',
+      'chatBubble',
+      'medium',
+      'FontAwesome',
+    ]),
   );
   expect(consoleErrors).toEqual([]);
 });

@@ -26,11 +26,16 @@ async function post<T>(url: string, body: object): Promise<T> {
 
 let counter = 0;
 
-export async function createUser(email = `user${Date.now()}${counter++}@example.com`, password = 'secret123'): Promise<TestUser> {
-  const result = await post<{ localId: string; idToken: string; refreshToken: string; expiresIn: string }>(
-    identityUrl('signUp'),
-    { email, password, returnSecureToken: true },
-  );
+export async function createUser(
+  email = `user${Date.now()}${counter++}@example.com`,
+  password = 'secret123',
+): Promise<TestUser> {
+  const result = await post<{
+    localId: string;
+    idToken: string;
+    refreshToken: string;
+    expiresIn: string;
+  }>(identityUrl('signUp'), { email, password, returnSecureToken: true });
   return {
     uid: result.localId,
     email,
@@ -42,9 +47,12 @@ export async function createUser(email = `user${Date.now()}${counter++}@example.
 }
 
 export async function clearAuth(): Promise<void> {
-  const response = await fetch(`http://${e2eEnv.authHost()}/emulator/v1/projects/${PROJECT_ID}/accounts`, {
-    method: 'DELETE',
-  });
+  const response = await fetch(
+    `http://${e2eEnv.authHost()}/emulator/v1/projects/${PROJECT_ID}/accounts`,
+    {
+      method: 'DELETE',
+    },
+  );
   if (!response.ok) throw new Error(`Clearing Auth failed: ${response.status}`);
 }
 
@@ -60,7 +68,14 @@ export function signedInStorage(user: TestUser): Record<string, string> {
     emailVerified: false,
     isAnonymous: false,
     providerData: [
-      { providerId: 'password', uid: user.email, email: user.email, displayName: null, phoneNumber: null, photoURL: null },
+      {
+        providerId: 'password',
+        uid: user.email,
+        email: user.email,
+        displayName: null,
+        phoneNumber: null,
+        photoURL: null,
+      },
     ],
     stsTokenManager: {
       refreshToken: user.refreshToken,

@@ -17,7 +17,11 @@ const chromiumArgs = () => [
 ];
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: e2eEnv.chromiumPath(), headless: true, args: chromiumArgs() });
+  return chromium.launch({
+    executablePath: e2eEnv.chromiumPath(),
+    headless: true,
+    args: chromiumArgs(),
+  });
 }
 
 export interface OpenAppOptions {
@@ -35,7 +39,9 @@ export interface OpenedApp {
 
 /** A fresh browser profile with the given device storage, on the app's first screen. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+  });
   if (options.storage) {
     // Given as source text: a function would be rewritten by Babel into helpers the page lacks.
     // Only once per profile, so a reload keeps what the app itself stored since.

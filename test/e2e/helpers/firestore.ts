@@ -26,7 +26,8 @@ export async function seedDocument(path: string, data: { [key: string]: Json }):
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: JSON.stringify({ fields: encodeFields(data) }),
   });
-  if (!response.ok) throw new Error(`Seeding ${path} failed: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`Seeding ${path} failed: ${response.status} ${await response.text()}`);
 }
 
 export async function clearFirestore(): Promise<void> {

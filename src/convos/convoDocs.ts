@@ -1,0 +1,34 @@
+// Reading convo documents, and turning snapshots into the cached document value.
+import { doc, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore';
+
+import { assertDocumentId } from '@/app/backendPaths';
+import { convosColl } from '@/app/services';
+
+import { firestoreCalls } from './firestoreCalls';
+import type { Convo, ConvoDoc } from './types';
+
+export const convoRef = (id: string): DocumentReference => doc(convosColl, assertDocumentId(id));
+
+// The snapshot behind each value, kept aside so that cached values stay plain data while a page
+// can still continue after its last document.
+const snapshots = new WeakMap<ConvoDoc, DocumentSnapshot>();
+
+export function toConvoDoc(snapshot: DocumentSnapshot): ConvoDoc {
+  const value: ConvoDoc = {
+    id: snapshot.id,
+    exists: snapshot.exists(),
+    data: snapshot.data() as Convo | undefined,
+  };
+  snapshots.set(value, snapshot);
+  return value;
+}
+
+/** Reads `convos/{id}` from the database. */
+export async function readConvo(id: string): Promise<ConvoDoc> {
+  return toConvoDoc(await firestoreCalls.getDoc(convoRef(id)));
+}
+
+/** The snapshot a value was made from; a value made elsewhere is read once to get one. */
+export async function snapshotOf(value: ConvoDoc): Promise<DocumentSnapshot> {
+  return snapshots.get(value) ?? firestoreCalls.getDoc(convoRef(value.id));
+}

@@ -1,0 +1,38 @@
+// Edits of the loaded list pages in answer to events, made without a reload.
+import type { ConvoDoc, ConvoPage } from './types';
+
+/** Drops every row whose id is in `ids` from every page. */
+export function removeIds(
+  pages: readonly ConvoPage[] | undefined,
+  ids: Iterable<string>,
+): ConvoPage[] | undefined {
+  if (!pages) return undefined;
+  const gone = new Set(ids);
+  return pages.map((page) => page.filter((row) => !gone.has(row.id)));
+}
+
+/**
+ * Puts a created (or newly listed) convo first on the first page, whatever the sort order, after
+ * dropping any row that already has its id; with no page loaded it becomes the only page.
+ */
+export function withCreatedConvo(
+  pages: readonly ConvoPage[] | undefined,
+  created: ConvoDoc,
+): ConvoPage[] {
+  const rest = removeIds(pages, [created.id]);
+  if (!rest || rest.length === 0) return [[created]];
+  const [first, ...later] = rest;
+  return [[created, ...first], ...later];
+}
+
+/** The rows: pages joined in order, one row per id (the first occurrence wins). */
+export function joinPages(pages: readonly ConvoPage[] | undefined): ConvoDoc[] {
+  const seen = new Set<string>();
+  const rows: ConvoDoc[] = [];
+  for (const row of (pages ?? []).flat()) {
+    if (seen.has(row.id)) continue;
+    seen.add(row.id);
+    rows.push(row);
+  }
+  return rows;
+}

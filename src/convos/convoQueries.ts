@@ -1,0 +1,86 @@
+// The convos list's pages and the title search. Both take only the user's non-temporary convos and
+// put every document they receive into the convo cache with the usual refresh.
+import { limit, orderBy, query, startAfter, where, type QueryConstraint } from 'firebase/firestore';
+
+import { recordError } from '@/app/reporting';
+import { convosColl } from '@/app/services';
+
+import { putConvo } from './convoCache';
+import { toConvoDoc, snapshotOf } from './convoDocs';
+import { CONVOS_PAGE_SIZE, type ConvosPageKey } from './convoKeys';
+import { firestoreCalls } from './firestoreCalls';
+import { sortOrder } from './sortKeys';
+import { normalizeTitle } from './titles';
+import type { ConvoDoc } from './types';
+
+export const SEARCH_LIMIT = 10;
+
+// Firestore's highest code point in practice: q to q + this covers every text starting with q.
+const PREFIX_END = '\uf8ff';
+
+const ownListed = (uid: string): QueryConstraint[] => [
+  where('uid', '==', uid),
+  where('temporary', '==', false),
+];
+
+async function runAndCache(constraints: QueryConstraint[]): Promise<ConvoDoc[]> {
+  const snapshot = await firestoreCalls.getDocs(query(convosColl, ...constraints));
+  const docs = snapshot.docs.map(toConvoDoc);
+  // The cache takes each value at once; the re-reads of rows on screen are not waited for.
+  docs.forEach((value) => putConvo(value, { refresh: true }).catch(recordError));
+  return docs;
+}
+
+export interface ConvosPageRequest {
+  uid: string;
+  /** One of the sort keys; anything else fails with "Invalid Sort: {key}". */
+  sortKey: string;
+  /** The last document of the previous page; null for the first page. */
+  cursor: ConvoDoc | null;
+}
+
+/** One page of the convos list. */
+export async function fetchConvosPage({
+  uid,
+  sortKey,
+  cursor,
+}: ConvosPageRequest): Promise<ConvoDoc[]> {
+  const { field, direction } = sortOrder(sortKey);
+  const constraints = [...ownListed(uid), orderBy(field, direction), limit(CONVOS_PAGE_SIZE)];
+  if (cursor) constraints.push(startAfter(await snapshotOf(cursor)));
+  return runAndCache(constraints);
+}
+
+/** SWR fetcher for a page key. */
+export const fetchConvosPageByKey = ([, uid, sortKey, , cursor]: ConvosPageKey) =>
+  fetchConvosPage({ uid, sortKey, cursor });
+
+export interface ConvoSearch {
+  /** As typed; normalised before it is compared with `queryTitle`. */
+  text: string;
+  datingAppId: string | null;
+}
+
+/** Nothing to search for: no text and no messaging app. */
+export const isEmptySearch = ({ text, datingAppId }: ConvoSearch): boolean =>
+  text === '' && !datingAppId;
+
+/**
+ * Up to ten convos whose normalised title starts with the normalised text (in `queryTitle`
+ * order), of the chosen messaging app (newest first when there is no text), or both.
+ */
+export async function searchConvos(uid: string, search: ConvoSearch): Promise<ConvoDoc[]> {
+  if (isEmptySearch(search)) return [];
+  const { text, datingAppId } = search;
+  const constraints = ownListed(uid);
+  if (text !== '') {
+    const q = normalizeTitle(text);
+    constraints.push(where('queryTitle', '>=', q), where('queryTitle', '<=', q + PREFIX_END));
+  }
+  if (datingAppId) {
+    constraints.push(where('datingAppId', '==', datingAppId));
+    if (text === '') constraints.push(orderBy('updatedAt', 'desc'));
+  }
+  constraints.push(limit(SEARCH_LIMIT));
+  return runAndCache(constraints);
+}

@@ -1,0 +1,97 @@
+// Writes of convo documents: creation, the title screen's save and delete, the prompt, and the
+// list's multi-delete. Every write sets `updatedAt` to the server's time.
+import { doc, type UpdateData, type WithFieldValue } from 'firebase/firestore';
+
+import { auth, convosColl, FieldValue, firestore } from '@/app/services';
+
+import { randomAvatarColor } from './avatarColors';
+import { putConvo } from './convoCache';
+import { convoRef, readConvo } from './convoDocs';
+import { publish } from './events';
+import { firestoreCalls } from './firestoreCalls';
+import { normalizeTitle } from './titles';
+import type { Convo, ConvoDoc, CreateConvoRequest, Prompt } from './types';
+
+export const NOT_LOGGED_IN = 'Not logged in!';
+export const UNNAMED_CONVO = 'Unnamed Convo';
+export const TEMPORARY_CONVO = 'Temporary Convo';
+
+export const emptyPrompt = (): Prompt => ({ context: '', messages: [] });
+
+/** The stored form of a messaging-app choice: absent or empty means none. */
+export const storedDatingAppId = (id: string | null | undefined): string | null => (id ? id : null);
+
+/** Title at creation: the requested one as passed, else a default by kind. */
+export function creationTitle({ title, temporary }: CreateConvoRequest): string {
+  if (title) return title;
+  return temporary ? TEMPORARY_CONVO : UNNAMED_CONVO;
+}
+
+/**
+ * Creates a convo and returns it as read back from the database. A non-temporary convo is
+ * announced with "convoCreated"; an existing read-back is put into the cache without refresh.
+ */
+export async function createConvo(request: CreateConvoRequest = {}): Promise<ConvoDoc> {
+  // The auth handle, not the in-memory store: it is what the write is authorised with, and the
+  // store only learns of a sign-in or sign-out when the auth listener runs.
+  const uid = auth.currentUser?.uid;
+  if (!uid) throw new Error(NOT_LOGGED_IN);
+
+  const ref = doc(convosColl);
+  const title = creationTitle(request);
+  const data: WithFieldValue<Convo> = {
+    color: request.color || randomAvatarColor(),
+    prompt: request.prompt ?? emptyPrompt(),
+    title,
+    queryTitle: normalizeTitle(title),
+    uid,
+    updatedAt: FieldValue.serverTimestamp(),
+    datingAppId: storedDatingAppId(request.datingAppId),
+    temporary: Boolean(request.temporary),
+  };
+  await firestoreCalls.setDoc(ref, data);
+
+  // Read back so that `updatedAt` carries the server's time.
+  const created = await readConvo(ref.id);
+  if (created.exists) {
+    if (!created.data?.temporary) publish('convoCreated', created);
+    await putConvo(created, { refresh: false });
+  }
+  return created;
+}
+
+export interface TitleEdit {
+  title: string;
+  datingAppId: string | null;
+}
+
+/** The title screen's save; it also makes a temporary convo an ordinary one. */
+export async function saveConvoTitle(id: string, { title, datingAppId }: TitleEdit): Promise<void> {
+  const update: UpdateData<Convo> = {
+    title,
+    queryTitle: normalizeTitle(title),
+    datingAppId: storedDatingAppId(datingAppId),
+    temporary: false,
+    updatedAt: FieldValue.serverTimestamp(),
+  };
+  await firestoreCalls.updateDoc(convoRef(id), update);
+}
+
+/** Stores the working prompt; the caller refreshes the convo's key afterwards. */
+export async function saveConvoPrompt(id: string, prompt: Prompt): Promise<void> {
+  const update: UpdateData<Convo> = { prompt, updatedAt: FieldValue.serverTimestamp() };
+  await firestoreCalls.updateDoc(convoRef(id), update);
+}
+
+/** Deletes the convo document; its history records are left alone. */
+export async function deleteConvo(id: string): Promise<void> {
+  await firestoreCalls.deleteDoc(convoRef(id));
+}
+
+/** Deletes several convos in one batched write (Firestore allows up to 500 writes in a batch). */
+export async function deleteConvos(ids: readonly string[]): Promise<void> {
+  if (ids.length === 0) return;
+  const batch = firestoreCalls.writeBatch(firestore);
+  ids.forEach((id) => batch.delete(convoRef(id)));
+  await batch.commit();
+}

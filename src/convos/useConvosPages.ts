@@ -1,0 +1,89 @@
+import { useCallback, useMemo } from 'react';
+import { useSWRConfig } from 'swr';
+import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
+
+import { useStore } from '@/app/store';
+import { logError } from '@/platform/log';
+
+import { convosPageKeyGetter } from './convoKeys';
+import { joinPages, removeIds, withCreatedConvo } from './convoPages';
+import { fetchConvosPageByKey } from './convoQueries';
+import type { SortKey } from './sortKeys';
+import type { ConvoDoc, ConvoPage } from './types';
+import { useAppEvent } from './useAppEvent';
+
+const options: SWRInfiniteConfiguration<ConvoPage, unknown> = {
+  // "Load more" asks for the next page only; reloading the first one would cost a query each time.
+  revalidateFirstPage: false,
+  revalidateOnFocus: false,
+  // Pull to refresh retries; automatic retries would repeat failing queries in the background.
+  shouldRetryOnError: false,
+  onError: (error) => logError('Loading convos failed', error),
+};
+
+export interface ConvosPages {
+  pages: ConvoPage[] | undefined;
+  /** The pages joined, one row per convo id. */
+  rows: ConvoDoc[];
+  error: unknown;
+  isLoading: boolean;
+  isValidating: boolean;
+  loadMore(): Promise<unknown>;
+  /** Reloads every loaded page. */
+  refresh(): Promise<unknown>;
+  /** Drops rows without a reload (after a multi-delete). */
+  removeIds(ids: Iterable<string>): Promise<unknown>;
+}
+
+/**
+ * The signed-in user's convos list in pages of 25. While mounted it follows "convoCreated" (the
+ * convo goes first) and "convoDeleted" (its row goes), without reloading.
+ */
+export function useConvosPages(sortKey: SortKey): ConvosPages {
+  const uid = useStore((state) => state.user?.uid);
+  const { mutate: mutateKey } = useSWRConfig();
+  const getKey = useMemo(() => convosPageKeyGetter(uid, sortKey), [uid, sortKey]);
+  const { data, error, isLoading, isValidating, mutate, setSize } = useSWRInfinite(
+    getKey,
+    fetchConvosPageByKey,
+    options,
+  );
+
+  const edit = useCallback(
+    (change: (current: ConvoPage[] | undefined) => ConvoPage[] | undefined) =>
+      mutate(
+        (current) => {
+          const next = change(current);
+          // "Load more" rebuilds the list from each page's own cache entry, so edits go there too;
+          // otherwise the next page load would bring removed rows back and drop added ones.
+          next?.forEach((page, index) => {
+            const key = getKey(index, index === 0 ? null : next[index - 1]);
+            if (key) void mutateKey(key, page, { revalidate: false });
+          });
+          return next;
+        },
+        { revalidate: false },
+      ),
+    [mutate, mutateKey, getKey],
+  );
+
+  useAppEvent('convoCreated', (created) => {
+    void edit((pages) => withCreatedConvo(pages, created));
+  });
+  useAppEvent('convoDeleted', (id) => {
+    void edit((pages) => removeIds(pages, [id]));
+  });
+
+  const rows = useMemo(() => joinPages(data), [data]);
+
+  return {
+    pages: data,
+    rows,
+    error,
+    isLoading,
+    isValidating,
+    loadMore: useCallback(() => setSize((size) => size + 1), [setSize]),
+    refresh: useCallback(() => mutate(), [mutate]),
+    removeIds: useCallback((ids) => edit((pages) => removeIds(pages, ids)), [edit]),
+  };
+}

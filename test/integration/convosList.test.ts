@@ -1,0 +1,167 @@
+import './helpers/emulatorEnv';
+
+import type { User } from 'firebase/auth';
+
+import { CONVOS_PAGE_SIZE, convosPageKeyGetter } from '@/convos/convoKeys';
+import { fetchConvosPage, fetchConvosPageByKey } from '@/convos/convoQueries';
+import { SORT_KEYS, SORT_ORDERS, type SortKey } from '@/convos/sortKeys';
+import type { ConvoDoc, ConvoPage } from '@/convos/types';
+
+import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
+import { clearAuth } from './helpers/authAdmin';
+import { minutesIn, seedConvo, seedConvos, type SeededConvo } from './helpers/convosFixtures';
+import { openCacheProbe, watchReads, type CacheProbe } from './helpers/convosProbes';
+import { clearFirestore } from './helpers/firestoreAdmin';
+
+let cache: CacheProbe;
+let user: User;
+
+beforeAll(async () => {
+  cache = await openCacheProbe();
+});
+
+beforeEach(async () => {
+  await signOutApp();
+  await Promise.all([clearFirestore(), clearAuth()]);
+  resetStore();
+  user = await signInNewUser();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(closeApp);
+
+const titles = (docs: ConvoDoc[]) => docs.map((d) => d.data?.title);
+
+/**
+ * Loads pages as the list does: the first, then one more for each "Load more", which is offered
+ * while the last page came back full.
+ */
+async function loadAllPages(uid: string, sortKey: SortKey): Promise<ConvoPage[]> {
+  const getKey = convosPageKeyGetter(uid, sortKey);
+  const pages: ConvoPage[] = [];
+  for (;;) {
+    const last = pages[pages.length - 1] ?? null;
+    if (last && last.length < CONVOS_PAGE_SIZE) return pages;
+    const key = getKey(pages.length, last);
+    if (!key) return pages;
+    pages.push(await fetchConvosPageByKey(key));
+  }
+}
+
+/** Convos whose title order differs from their time order. */
+const shuffled = (count: number): SeededConvo[] =>
+  Array.from({ length: count }, (_, i) => ({
+    title: `${String.fromCharCode(97 + ((i * 7) % 26))}${i} convo`,
+    updatedAt: minutesIn(i),
+  }));
+
+describe('list pages', () => {
+  test.each([
+    [CONVOS_PAGE_SIZE, [CONVOS_PAGE_SIZE, 0]],
+    [CONVOS_PAGE_SIZE + 1, [CONVOS_PAGE_SIZE, 1]],
+    [3, [3]],
+    [0, [0]],
+  ])('%i convos load as pages of %j', async (count, sizes) => {
+    await seedConvos(user.uid, shuffled(count));
+    const pages = await loadAllPages(user.uid, 'newest');
+    expect(pages.map((page) => page.length)).toEqual(sizes);
+  });
+
+  test.each(SORT_KEYS.map((key) => [key]))(
+    'sorted by %s, pages follow each other in that order without gaps or repeats',
+    async (sortKey) => {
+      const seeded = shuffled(CONVOS_PAGE_SIZE + 2);
+      await seedConvos(user.uid, seeded);
+
+      const rows = (await loadAllPages(user.uid, sortKey)).flat();
+
+      const { field, direction } = SORT_ORDERS[sortKey];
+      const value = (convo: SeededConvo) =>
+        field === 'updatedAt' ? convo.updatedAt!.getTime() : convo.title!.replace(/ /g, '');
+      const expected = [...seeded]
+        .sort((a, b) => (value(a) < value(b) ? -1 : 1) * (direction === 'asc' ? 1 : -1))
+        .map((convo) => convo.title);
+      expect(titles(rows)).toEqual(expected);
+    },
+  );
+
+  test.each([
+    ['newest', ['Cara', 'Eve', 'Bea', 'dana', 'alice']],
+    ['oldest', ['alice', 'dana', 'Bea', 'Eve', 'Cara']],
+    ['alpha', ['alice', 'Bea', 'Cara', 'dana', 'Eve']],
+    ['alphaReverse', ['Eve', 'dana', 'Cara', 'Bea', 'alice']],
+  ] as const)('%s orders a small list as %j', async (sortKey, expected) => {
+    await seedConvos(user.uid, [
+      { title: 'Bea', updatedAt: minutesIn(3) },
+      { title: 'alice', updatedAt: minutesIn(1) },
+      { title: 'Cara', updatedAt: minutesIn(5) },
+      { title: 'dana', updatedAt: minutesIn(2) },
+      { title: 'Eve', updatedAt: minutesIn(4) },
+    ]);
+    const [page] = await loadAllPages(user.uid, sortKey);
+    expect(titles(page)).toEqual(expected);
+  });
+
+  test('an unknown sort key fails with "Invalid Sort" before any query', async () => {
+    const reads = watchReads();
+    await expect(
+      fetchConvosPage({ uid: user.uid, sortKey: 'random', cursor: null }),
+    ).rejects.toThrow(new Error('Invalid Sort: random'));
+    expect(reads.queries()).toBe(0);
+  });
+
+  test('temporary convos are never listed', async () => {
+    await seedConvos(user.uid, [
+      { title: 'Lauren', updatedAt: minutesIn(1) },
+      { title: 'Temporary Convo', temporary: true, updatedAt: minutesIn(2) },
+      { title: 'Laurel', temporary: true, updatedAt: minutesIn(3) },
+    ]);
+    for (const sortKey of SORT_KEYS) {
+      expect(titles((await loadAllPages(user.uid, sortKey)).flat())).toEqual(['Lauren']);
+    }
+  });
+
+  test("another user's convos are never listed, and asking for them is refused", async () => {
+    const otherId = await seedConvo('someone-else', { title: 'Not yours' });
+    await seedConvo(user.uid, { title: 'Mine' });
+
+    expect(titles((await loadAllPages(user.uid, 'newest')).flat())).toEqual(['Mine']);
+    await expect(
+      fetchConvosPage({ uid: 'someone-else', sortKey: 'newest', cursor: null }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(cache.convo(otherId)).toBeUndefined();
+  });
+
+  test('a second signed-in user sees only their own convos', async () => {
+    await seedConvo(user.uid, { title: 'First user' });
+    const second = await signInNewUser();
+    await seedConvo(second.uid, { title: 'Second user' });
+
+    expect(titles((await loadAllPages(second.uid, 'newest')).flat())).toEqual(['Second user']);
+    await expect(
+      fetchConvosPage({ uid: user.uid, sortKey: 'newest', cursor: null }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  test('every listed document is put into the convo cache', async () => {
+    const ids = await seedConvos(user.uid, shuffled(3));
+    const [page] = await loadAllPages(user.uid, 'alpha');
+    for (const id of ids) {
+      expect(cache.convo(id)).toBe(page.find((row) => row.id === id));
+    }
+  });
+
+  test('each page costs one query reading at most a page of documents', async () => {
+    await seedConvos(user.uid, shuffled(CONVOS_PAGE_SIZE + 5));
+    const reads = watchReads();
+    const getKey = convosPageKeyGetter(user.uid, 'oldest');
+
+    const first = await fetchConvosPageByKey(getKey(0, null)!);
+    expect([reads.queries(), await reads.documentsReturnedByQueries()]).toEqual([1, 25]);
+
+    await fetchConvosPageByKey(getKey(1, first)!);
+    expect([reads.queries(), await reads.documentsReturnedByQueries()]).toEqual([2, 30]);
+    expect(reads.singleReads()).toBe(0);
+  });
+});

@@ -1,0 +1,214 @@
+import './helpers/emulatorEnv';
+
+import type { User } from 'firebase/auth';
+
+import { putConvo, refreshConvo } from '@/convos/convoCache';
+import { readConvo } from '@/convos/convoDocs';
+import {
+  createConvo,
+  deleteConvo,
+  deleteConvos,
+  saveConvoPrompt,
+  saveConvoTitle,
+} from '@/convos/convoStore';
+import { firestoreCalls } from '@/convos/firestoreCalls';
+import type { ConvoDoc } from '@/convos/types';
+import { useConvo } from '@/convos/useConvo';
+
+import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
+import { clearAuth } from './helpers/authAdmin';
+import { minutesIn, seedConvo, seedConvos, storedConvos } from './helpers/convosFixtures';
+import { openCacheProbe, renderHook, watchReads, type CacheProbe } from './helpers/convosProbes';
+import { clearFirestore, readDoc } from './helpers/firestoreAdmin';
+import { waitFor } from './helpers/waitFor';
+
+let cache: CacheProbe;
+let user: User;
+
+beforeAll(async () => {
+  cache = await openCacheProbe();
+});
+
+beforeEach(async () => {
+  await signOutApp();
+  await Promise.all([clearFirestore(), clearAuth()]);
+  resetStore();
+  user = await signInNewUser();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(closeApp);
+
+const OLD = minutesIn(0);
+const storedAt = async (id: string) =>
+  ((await readDoc(`convos/${id}`))?.updatedAt as Date).getTime();
+
+describe('saveConvoTitle', () => {
+  test.each<[string, string, string | null, Record<string, unknown>]>([
+    [
+      'a new title and app',
+      'Lauren B.',
+      'tinder',
+      { queryTitle: 'laurenb', datingAppId: 'tinder' },
+    ],
+    ['an app removed', 'Lauren', null, { queryTitle: 'lauren', datingAppId: null }],
+    ['an empty app id', 'Lauren', '', { queryTitle: 'lauren', datingAppId: null }],
+    ['a title of spaces', '   ', null, { title: '   ', queryTitle: '' }],
+  ])('%s', async (_case, title, datingAppId, expected) => {
+    const id = await seedConvo(user.uid, { title: 'Old', datingAppId: 'hinge', updatedAt: OLD });
+
+    await saveConvoTitle(id, { title, datingAppId });
+
+    const stored = await readDoc(`convos/${id}`);
+    expect(stored).toMatchObject({ title, temporary: false, ...expected });
+    expect(await storedAt(id)).toBeGreaterThan(OLD.getTime());
+  });
+
+  test('makes a temporary convo an ordinary one and leaves its colour and owner', async () => {
+    const id = await seedConvo(user.uid, { temporary: true, color: '#00796B', updatedAt: OLD });
+    await saveConvoTitle(id, { title: 'Lauren', datingAppId: null });
+    expect(await readDoc(`convos/${id}`)).toMatchObject({
+      temporary: false,
+      color: '#00796B',
+      uid: user.uid,
+    });
+  });
+
+  test("another user's convo cannot be renamed", async () => {
+    const id = await seedConvo('someone-else', { title: 'Theirs' });
+    await expect(saveConvoTitle(id, { title: 'Mine', datingAppId: null })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(await readDoc(`convos/${id}`)).toMatchObject({ title: 'Theirs' });
+  });
+});
+
+describe('saveConvoPrompt', () => {
+  test('writes the prompt and the server time, nothing else', async () => {
+    const id = await seedConvo(user.uid, { title: 'Lauren', updatedAt: OLD });
+    const before = await readDoc(`convos/${id}`);
+    const prompt = {
+      context: 'Ask her out',
+      messages: [
+        { sender: 'girl' as const, text: 'hi' },
+        { sender: 'guy' as const, text: '' },
+      ],
+    };
+
+    await saveConvoPrompt(id, prompt);
+
+    const { updatedAt, ...after } = (await readDoc(`convos/${id}`)) ?? {};
+    const { updatedAt: _old, prompt: _oldPrompt, ...unchanged } = before ?? {};
+    expect(after).toEqual({ ...unchanged, prompt });
+    expect((updatedAt as Date).getTime()).toBeGreaterThan(OLD.getTime());
+  });
+});
+
+describe('deleting', () => {
+  test('deleteConvo removes only that document', async () => {
+    const [gone, kept] = await seedConvos(user.uid, [{ title: 'A' }, { title: 'B' }]);
+    await deleteConvo(gone);
+    expect((await storedConvos()).map((convo) => convo.id)).toEqual([kept]);
+  });
+
+  test('deleteConvos removes all the chosen convos in one batched write', async () => {
+    const ids = await seedConvos(user.uid, [{}, {}, {}, {}]);
+    const batches = jest.spyOn(firestoreCalls, 'writeBatch');
+
+    await deleteConvos([ids[0], ids[1], ids[3]]);
+
+    expect(batches).toHaveBeenCalledTimes(1);
+    expect((await storedConvos()).map((convo) => convo.id)).toEqual([ids[2]]);
+  });
+
+  test("a batch holding another user's convo deletes nothing", async () => {
+    const mine = await seedConvo(user.uid);
+    const theirs = await seedConvo('someone-else');
+    await expect(deleteConvos([mine, theirs])).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await storedConvos()).map((convo) => convo.id).sort()).toEqual([mine, theirs].sort());
+  });
+
+  test('an empty selection writes nothing', async () => {
+    const batches = jest.spyOn(firestoreCalls, 'writeBatch');
+    await deleteConvos([]);
+    expect(batches).not.toHaveBeenCalled();
+  });
+});
+
+describe('convo cache', () => {
+  test('refreshConvo reads the document again and caches it, even with nothing on screen', async () => {
+    const created = await createConvo({ title: 'Lauren' });
+    await saveConvoTitle(created.id, { title: 'Lauren Smith', datingAppId: null });
+    expect(cache.convo(created.id)?.data?.title).toBe('Lauren');
+
+    const refreshed = await refreshConvo(created.id);
+
+    expect(refreshed?.data?.title).toBe('Lauren Smith');
+    expect(cache.convo(created.id)).toBe(refreshed);
+  });
+
+  test('the editor reads its convo when it opens and shows refreshes', async () => {
+    const created = await createConvo({ title: 'Lauren' });
+    const reads = watchReads();
+
+    const editor = await renderHook((id: string) => useConvo(id).data, created.id);
+    await waitFor(
+      () => reads.singleReads(),
+      (count) => count === 1,
+      { what: 'the read on open' },
+    );
+
+    await saveConvoTitle(created.id, { title: 'Lauren Smith', datingAppId: null });
+    await refreshConvo(created.id);
+    await waitFor(
+      () => editor.current()?.data?.title,
+      (title) => title === 'Lauren Smith',
+    );
+    await editor.unmount();
+  });
+
+  test('a row shows a later edit of its convo without a reload of the list', async () => {
+    const id = await seedConvo(user.uid, { title: 'Lauren' });
+    const listed = await readConvo(id);
+    await putConvo(listed, { refresh: true });
+    const row = await renderHook((value: ConvoDoc) => useConvo(value.id, value).data, listed);
+    expect(row.current()?.data?.title).toBe('Lauren');
+
+    await saveConvoTitle(id, { title: 'Laura', datingAppId: null });
+    await refreshConvo(id);
+
+    await waitFor(
+      () => row.current()?.data?.title,
+      (title) => title === 'Laura',
+    );
+    await row.unmount();
+  });
+
+  test('a put with refresh reads keys on screen again; without refresh it does not', async () => {
+    const id = await seedConvo(user.uid, { title: 'Lauren' });
+    const listed = await readConvo(id);
+    await putConvo(listed, { refresh: false });
+    const row = await renderHook((value: ConvoDoc) => useConvo(value.id, value).data, listed);
+    const reads = watchReads();
+
+    await putConvo(listed, { refresh: false });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(reads.singleReads()).toBe(0);
+
+    await putConvo(listed, { refresh: true });
+    await waitFor(
+      () => reads.singleReads(),
+      (count) => count === 1,
+      { what: 'the refresh' },
+    );
+    await row.unmount();
+  });
+
+  test('a deleted convo reads back as missing', async () => {
+    const id = await seedConvo(user.uid);
+    await deleteConvo(id);
+    const gone = await readConvo(id);
+    expect(gone).toEqual({ id, exists: false, data: undefined });
+  });
+});
