@@ -4,7 +4,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import http from 'node:http';
 import { join } from 'node:path';
 
-import { onShutdown } from './lifecycle.mjs';
+import { listen } from './httpServer.mjs';
 
 export function loadIcons(dir) {
   const icons = new Map();
@@ -44,16 +44,5 @@ export function startIconServer({ host, port, bucket, icons }) {
     });
     response.end(body);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      const stop = () =>
-        new Promise((done) => {
-          server.close(() => done());
-          server.closeAllConnections();
-        });
-      const forget = onShutdown(stop);
-      resolve({ stop: () => (forget(), stop()) });
-    });
-  });
+  return listen(server, host, port);
 }

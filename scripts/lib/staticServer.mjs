@@ -3,7 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { onShutdown } from './lifecycle.mjs';
+import { listen } from './httpServer.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -45,16 +45,5 @@ export function startStaticServer({ root, host, port }) {
     response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      const stop = () =>
-        new Promise((done) => {
-          server.close(() => done());
-          server.closeAllConnections();
-        });
-      const forget = onShutdown(stop);
-      resolve({ stop: () => (forget(), stop()) });
-    });
-  });
+  return listen(server, host, port);
 }

@@ -1,35 +1,16 @@
 import './helpers/emulatorEnv';
 
-import type { User } from 'firebase/auth';
-
 import { CONVOS_PAGE_SIZE, convosPageKeyGetter } from '@/convos/convoKeys';
 import { fetchConvosPage, fetchConvosPageByKey } from '@/convos/convoQueries';
 import { SORT_KEYS, SORT_ORDERS, type SortKey } from '@/convos/sortKeys';
 import type { ConvoDoc, ConvoPage } from '@/convos/types';
 
-import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
-import { clearAuth } from './helpers/authAdmin';
+import { signInNewUser } from './helpers/appSession';
 import { minutesIn, seedConvo, seedConvos, type SeededConvo } from './helpers/convosFixtures';
-import { openCacheProbe, watchReads, type CacheProbe } from './helpers/convosProbes';
-import { clearFirestore } from './helpers/firestoreAdmin';
+import { watchReads } from './helpers/convosProbes';
+import { setUpSignedInSuite } from './helpers/signedInSuite';
 
-let cache: CacheProbe;
-let user: User;
-
-beforeAll(async () => {
-  cache = await openCacheProbe();
-});
-
-beforeEach(async () => {
-  await signOutApp();
-  await Promise.all([clearFirestore(), clearAuth()]);
-  resetStore();
-  user = await signInNewUser();
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-afterAll(closeApp);
+const suite = setUpSignedInSuite();
 
 const titles = (docs: ConvoDoc[]) => docs.map((d) => d.data?.title);
 
@@ -63,8 +44,8 @@ describe('list pages', () => {
     [3, [3]],
     [0, [0]],
   ])('%i convos load as pages of %j', async (count, sizes) => {
-    await seedConvos(user.uid, shuffled(count));
-    const pages = await loadAllPages(user.uid, 'newest');
+    await seedConvos(suite.user.uid, shuffled(count));
+    const pages = await loadAllPages(suite.user.uid, 'newest');
     expect(pages.map((page) => page.length)).toEqual(sizes);
   });
 
@@ -72,9 +53,9 @@ describe('list pages', () => {
     'sorted by %s, pages follow each other in that order without gaps or repeats',
     async (sortKey) => {
       const seeded = shuffled(CONVOS_PAGE_SIZE + 2);
-      await seedConvos(user.uid, seeded);
+      await seedConvos(suite.user.uid, seeded);
 
-      const rows = (await loadAllPages(user.uid, sortKey)).flat();
+      const rows = (await loadAllPages(suite.user.uid, sortKey)).flat();
 
       const { field, direction } = SORT_ORDERS[sortKey];
       const value = (convo: SeededConvo) =>
@@ -92,70 +73,70 @@ describe('list pages', () => {
     ['alpha', ['alice', 'Bea', 'Cara', 'dana', 'Eve']],
     ['alphaReverse', ['Eve', 'dana', 'Cara', 'Bea', 'alice']],
   ] as const)('%s orders a small list as %j', async (sortKey, expected) => {
-    await seedConvos(user.uid, [
+    await seedConvos(suite.user.uid, [
       { title: 'Bea', updatedAt: minutesIn(3) },
       { title: 'alice', updatedAt: minutesIn(1) },
       { title: 'Cara', updatedAt: minutesIn(5) },
       { title: 'dana', updatedAt: minutesIn(2) },
       { title: 'Eve', updatedAt: minutesIn(4) },
     ]);
-    const [page] = await loadAllPages(user.uid, sortKey);
+    const [page] = await loadAllPages(suite.user.uid, sortKey);
     expect(titles(page)).toEqual(expected);
   });
 
   test('an unknown sort key fails with "Invalid Sort" before any query', async () => {
     const reads = watchReads();
     await expect(
-      fetchConvosPage({ uid: user.uid, sortKey: 'random', cursor: null }),
+      fetchConvosPage({ uid: suite.user.uid, sortKey: 'random', cursor: null }),
     ).rejects.toThrow(new Error('Invalid Sort: random'));
     expect(reads.queries()).toBe(0);
   });
 
   test('temporary convos are never listed', async () => {
-    await seedConvos(user.uid, [
+    await seedConvos(suite.user.uid, [
       { title: 'Lauren', updatedAt: minutesIn(1) },
       { title: 'Temporary Convo', temporary: true, updatedAt: minutesIn(2) },
       { title: 'Laurel', temporary: true, updatedAt: minutesIn(3) },
     ]);
     for (const sortKey of SORT_KEYS) {
-      expect(titles((await loadAllPages(user.uid, sortKey)).flat())).toEqual(['Lauren']);
+      expect(titles((await loadAllPages(suite.user.uid, sortKey)).flat())).toEqual(['Lauren']);
     }
   });
 
   test("another user's convos are never listed, and asking for them is refused", async () => {
     const otherId = await seedConvo('someone-else', { title: 'Not yours' });
-    await seedConvo(user.uid, { title: 'Mine' });
+    await seedConvo(suite.user.uid, { title: 'Mine' });
 
-    expect(titles((await loadAllPages(user.uid, 'newest')).flat())).toEqual(['Mine']);
+    expect(titles((await loadAllPages(suite.user.uid, 'newest')).flat())).toEqual(['Mine']);
     await expect(
       fetchConvosPage({ uid: 'someone-else', sortKey: 'newest', cursor: null }),
     ).rejects.toMatchObject({ code: 'permission-denied' });
-    expect(cache.convo(otherId)).toBeUndefined();
+    expect(suite.cache.convo(otherId)).toBeUndefined();
   });
 
   test('a second signed-in user sees only their own convos', async () => {
-    await seedConvo(user.uid, { title: 'First user' });
+    await seedConvo(suite.user.uid, { title: 'First user' });
     const second = await signInNewUser();
     await seedConvo(second.uid, { title: 'Second user' });
 
     expect(titles((await loadAllPages(second.uid, 'newest')).flat())).toEqual(['Second user']);
     await expect(
-      fetchConvosPage({ uid: user.uid, sortKey: 'newest', cursor: null }),
+      fetchConvosPage({ uid: suite.user.uid, sortKey: 'newest', cursor: null }),
     ).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   test('every listed document is put into the convo cache', async () => {
-    const ids = await seedConvos(user.uid, shuffled(3));
-    const [page] = await loadAllPages(user.uid, 'alpha');
+    const ids = await seedConvos(suite.user.uid, shuffled(3));
+    const [page] = await loadAllPages(suite.user.uid, 'alpha');
     for (const id of ids) {
-      expect(cache.convo(id)).toBe(page.find((row) => row.id === id));
+      expect(suite.cache.convo(id)).toBe(page.find((row) => row.id === id));
     }
   });
 
   test('each page costs one query reading at most a page of documents', async () => {
-    await seedConvos(user.uid, shuffled(CONVOS_PAGE_SIZE + 5));
+    await seedConvos(suite.user.uid, shuffled(CONVOS_PAGE_SIZE + 5));
     const reads = watchReads();
-    const getKey = convosPageKeyGetter(user.uid, 'oldest');
+    const getKey = convosPageKeyGetter(suite.user.uid, 'oldest');
 
     const first = await fetchConvosPageByKey(getKey(0, null)!);
     expect([reads.queries(), await reads.documentsReturnedByQueries()]).toEqual([1, 25]);

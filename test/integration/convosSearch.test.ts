@@ -1,35 +1,15 @@
 import './helpers/emulatorEnv';
 
-import type { User } from 'firebase/auth';
-
 import { searchConvos, type ConvoSearch } from '@/convos/convoQueries';
 import { createConvoSearch } from '@/convos/convoSearch';
 import { firestoreCalls } from '@/convos/firestoreCalls';
 import type { ConvoDoc } from '@/convos/types';
 
-import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
-import { clearAuth } from './helpers/authAdmin';
 import { minutesIn, seedConvo, seedConvos, type SeededConvo } from './helpers/convosFixtures';
-import { openCacheProbe, watchReads, type CacheProbe } from './helpers/convosProbes';
-import { clearFirestore } from './helpers/firestoreAdmin';
+import { watchReads } from './helpers/convosProbes';
+import { setUpSignedInSuite } from './helpers/signedInSuite';
 
-let cache: CacheProbe;
-let user: User;
-
-beforeAll(async () => {
-  cache = await openCacheProbe();
-});
-
-beforeEach(async () => {
-  await signOutApp();
-  await Promise.all([clearFirestore(), clearAuth()]);
-  resetStore();
-  user = await signInNewUser();
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-afterAll(closeApp);
+const suite = setUpSignedInSuite();
 
 const titles = (docs: ConvoDoc[]) => docs.map((d) => d.data?.title);
 
@@ -57,7 +37,7 @@ const temporaries: SeededConvo[] = [
 
 describe('searchConvos', () => {
   beforeEach(async () => {
-    await seedConvos(user.uid, [...fixture, ...temporaries]);
+    await seedConvos(suite.user.uid, [...fixture, ...temporaries]);
   });
 
   test.each<[string, ConvoSearch, (string | undefined)[]]>([
@@ -84,38 +64,38 @@ describe('searchConvos', () => {
     ['an app nobody uses', { text: '', datingAppId: 'badoo' }, []],
     ['a temporary title is never found', { text: 'Laurel', datingAppId: null }, []],
   ])('%s', async (_case, search, expected) => {
-    expect(titles(await searchConvos(user.uid, search))).toEqual(expected);
+    expect(titles(await searchConvos(suite.user.uid, search))).toEqual(expected);
   });
 
   test('at most ten for an app, the most recently updated', async () => {
     await seedConvos(
-      user.uid,
+      suite.user.uid,
       Array.from({ length: 12 }, (_, i) => ({
         title: `t${i}`,
         datingAppId: 'tinder',
         updatedAt: minutesIn(200 + i),
       })),
     );
-    const results = await searchConvos(user.uid, { text: '', datingAppId: 'tinder' });
+    const results = await searchConvos(suite.user.uid, { text: '', datingAppId: 'tinder' });
     expect(titles(results)).toEqual(['t11', 't10', 't9', 't8', 't7', 't6', 't5', 't4', 't3', 't2']);
   });
 
   test('nothing to search for makes no query', async () => {
     const reads = watchReads();
-    expect(await searchConvos(user.uid, { text: '', datingAppId: null })).toEqual([]);
+    expect(await searchConvos(suite.user.uid, { text: '', datingAppId: null })).toEqual([]);
     expect(reads.queries()).toBe(0);
   });
 
   test('every result is put into the convo cache', async () => {
-    const results = await searchConvos(user.uid, { text: 'lauren', datingAppId: null });
+    const results = await searchConvos(suite.user.uid, { text: 'lauren', datingAppId: null });
     expect(results).toHaveLength(2);
-    results.forEach((result) => expect(cache.convo(result.id)).toBe(result));
+    results.forEach((result) => expect(suite.cache.convo(result.id)).toBe(result));
   });
 
   test("another user's convos are never found", async () => {
     await seedConvo('someone-else', { title: 'Lauren Other', datingAppId: 'tinder' });
     expect(
-      titles(await searchConvos(user.uid, { text: 'laurenother', datingAppId: null })),
+      titles(await searchConvos(suite.user.uid, { text: 'laurenother', datingAppId: null })),
     ).toEqual([]);
     await expect(
       searchConvos('someone-else', { text: 'lauren', datingAppId: null }),
@@ -145,7 +125,7 @@ const waitUntil = async (check: () => boolean) => {
 };
 
 describe('createConvoSearch', () => {
-  const setup = (uid: () => string | undefined = () => user.uid) => {
+  const setup = (uid: () => string | undefined = () => suite.user.uid) => {
     const shown: (string | undefined)[][] = [];
     const errors: unknown[] = [];
     const search = createConvoSearch({
@@ -157,7 +137,7 @@ describe('createConvoSearch', () => {
   };
 
   beforeEach(async () => {
-    await seedConvos(user.uid, fixture);
+    await seedConvos(suite.user.uid, fixture);
   });
 
   test('a superseded query that completes late never replaces newer results', async () => {
@@ -196,7 +176,7 @@ describe('createConvoSearch', () => {
 
     const failingOld = search.update({ text: 'la', datingAppId: null });
     await waitUntil(() => jest.mocked(firestoreCalls.getDocs).mock.calls.length === 1);
-    uid = user.uid;
+    uid = suite.user.uid;
     const fine = search.update({ text: 'bob', datingAppId: null });
     await waitUntil(() => jest.mocked(firestoreCalls.getDocs).mock.calls.length === 2);
     held.release(0);
@@ -215,7 +195,7 @@ describe('createConvoSearch', () => {
   });
 
   test('without a user nothing is queried and the results stay', async () => {
-    let uid: string | undefined = user.uid;
+    let uid: string | undefined = suite.user.uid;
     const { search, shown } = setup(() => uid);
     await search.update({ text: 'bob', datingAppId: null });
     const reads = watchReads();

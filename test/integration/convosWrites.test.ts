@@ -1,7 +1,5 @@
 import './helpers/emulatorEnv';
 
-import type { User } from 'firebase/auth';
-
 import { putConvo, refreshConvo } from '@/convos/convoCache';
 import { readConvo } from '@/convos/convoDocs';
 import {
@@ -15,30 +13,13 @@ import { firestoreCalls } from '@/convos/firestoreCalls';
 import type { ConvoDoc } from '@/convos/types';
 import { useConvo } from '@/convos/useConvo';
 
-import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
-import { clearAuth } from './helpers/authAdmin';
 import { minutesIn, seedConvo, seedConvos, storedConvos } from './helpers/convosFixtures';
-import { openCacheProbe, renderHook, watchReads, type CacheProbe } from './helpers/convosProbes';
-import { clearFirestore, readDoc } from './helpers/firestoreAdmin';
+import { renderHook, watchReads } from './helpers/convosProbes';
+import { readDoc } from './helpers/firestoreAdmin';
+import { setUpSignedInSuite } from './helpers/signedInSuite';
 import { waitFor } from './helpers/waitFor';
 
-let cache: CacheProbe;
-let user: User;
-
-beforeAll(async () => {
-  cache = await openCacheProbe();
-});
-
-beforeEach(async () => {
-  await signOutApp();
-  await Promise.all([clearFirestore(), clearAuth()]);
-  resetStore();
-  user = await signInNewUser();
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-afterAll(closeApp);
+const suite = setUpSignedInSuite();
 
 const OLD = minutesIn(0);
 const storedAt = async (id: string) =>
@@ -56,7 +37,11 @@ describe('saveConvoTitle', () => {
     ['an empty app id', 'Lauren', '', { queryTitle: 'lauren', datingAppId: null }],
     ['a title of spaces', '   ', null, { title: '   ', queryTitle: '' }],
   ])('%s', async (_case, title, datingAppId, expected) => {
-    const id = await seedConvo(user.uid, { title: 'Old', datingAppId: 'hinge', updatedAt: OLD });
+    const id = await seedConvo(suite.user.uid, {
+      title: 'Old',
+      datingAppId: 'hinge',
+      updatedAt: OLD,
+    });
 
     await saveConvoTitle(id, { title, datingAppId });
 
@@ -66,12 +51,16 @@ describe('saveConvoTitle', () => {
   });
 
   test('makes a temporary convo an ordinary one and leaves its colour and owner', async () => {
-    const id = await seedConvo(user.uid, { temporary: true, color: '#00796B', updatedAt: OLD });
+    const id = await seedConvo(suite.user.uid, {
+      temporary: true,
+      color: '#00796B',
+      updatedAt: OLD,
+    });
     await saveConvoTitle(id, { title: 'Lauren', datingAppId: null });
     expect(await readDoc(`convos/${id}`)).toMatchObject({
       temporary: false,
       color: '#00796B',
-      uid: user.uid,
+      uid: suite.user.uid,
     });
   });
 
@@ -86,7 +75,7 @@ describe('saveConvoTitle', () => {
 
 describe('saveConvoPrompt', () => {
   test('writes the prompt and the server time, nothing else', async () => {
-    const id = await seedConvo(user.uid, { title: 'Lauren', updatedAt: OLD });
+    const id = await seedConvo(suite.user.uid, { title: 'Lauren', updatedAt: OLD });
     const before = await readDoc(`convos/${id}`);
     const prompt = {
       context: 'Ask her out',
@@ -107,13 +96,13 @@ describe('saveConvoPrompt', () => {
 
 describe('deleting', () => {
   test('deleteConvo removes only that document', async () => {
-    const [gone, kept] = await seedConvos(user.uid, [{ title: 'A' }, { title: 'B' }]);
+    const [gone, kept] = await seedConvos(suite.user.uid, [{ title: 'A' }, { title: 'B' }]);
     await deleteConvo(gone);
     expect((await storedConvos()).map((convo) => convo.id)).toEqual([kept]);
   });
 
   test('deleteConvos removes all the chosen convos in one batched write', async () => {
-    const ids = await seedConvos(user.uid, [{}, {}, {}, {}]);
+    const ids = await seedConvos(suite.user.uid, [{}, {}, {}, {}]);
     const batches = jest.spyOn(firestoreCalls, 'writeBatch');
 
     await deleteConvos([ids[0], ids[1], ids[3]]);
@@ -123,7 +112,7 @@ describe('deleting', () => {
   });
 
   test("a batch holding another user's convo deletes nothing", async () => {
-    const mine = await seedConvo(user.uid);
+    const mine = await seedConvo(suite.user.uid);
     const theirs = await seedConvo('someone-else');
     await expect(deleteConvos([mine, theirs])).rejects.toMatchObject({ code: 'permission-denied' });
     expect((await storedConvos()).map((convo) => convo.id).sort()).toEqual([mine, theirs].sort());
@@ -140,12 +129,12 @@ describe('convo cache', () => {
   test('refreshConvo reads the document again and caches it, even with nothing on screen', async () => {
     const created = await createConvo({ title: 'Lauren' });
     await saveConvoTitle(created.id, { title: 'Lauren Smith', datingAppId: null });
-    expect(cache.convo(created.id)?.data?.title).toBe('Lauren');
+    expect(suite.cache.convo(created.id)?.data?.title).toBe('Lauren');
 
     const refreshed = await refreshConvo(created.id);
 
     expect(refreshed?.data?.title).toBe('Lauren Smith');
-    expect(cache.convo(created.id)).toBe(refreshed);
+    expect(suite.cache.convo(created.id)).toBe(refreshed);
   });
 
   test('the editor reads its convo when it opens and shows refreshes', async () => {
@@ -169,7 +158,7 @@ describe('convo cache', () => {
   });
 
   test('a row shows a later edit of its convo without a reload of the list', async () => {
-    const id = await seedConvo(user.uid, { title: 'Lauren' });
+    const id = await seedConvo(suite.user.uid, { title: 'Lauren' });
     const listed = await readConvo(id);
     await putConvo(listed, { refresh: true });
     const row = await renderHook((value: ConvoDoc) => useConvo(value.id, value).data, listed);
@@ -186,7 +175,7 @@ describe('convo cache', () => {
   });
 
   test('a put with refresh reads keys on screen again; without refresh it does not', async () => {
-    const id = await seedConvo(user.uid, { title: 'Lauren' });
+    const id = await seedConvo(suite.user.uid, { title: 'Lauren' });
     const listed = await readConvo(id);
     await putConvo(listed, { refresh: false });
     const row = await renderHook((value: ConvoDoc) => useConvo(value.id, value).data, listed);
@@ -206,7 +195,7 @@ describe('convo cache', () => {
   });
 
   test('a deleted convo reads back as missing', async () => {
-    const id = await seedConvo(user.uid);
+    const id = await seedConvo(suite.user.uid);
     await deleteConvo(id);
     const gone = await readConvo(id);
     expect(gone).toEqual({ id, exists: false, data: undefined });
