@@ -10,6 +10,12 @@ import { navigationRef } from './navigationRef';
 
 jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 
+// The route choice is under test, not the screens: each one stands in as an empty view, which also
+// keeps their backend and native modules out of this test.
+jest.mock('@/account/EmailAuthScreen', () => ({ EmailAuthScreen: () => null }));
+jest.mock('@/account/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
+jest.mock('@/settings/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));
+
 const someUser = { uid: 'u1', email: 'a@b.co' } as unknown as User;
 
 async function renderStack() {

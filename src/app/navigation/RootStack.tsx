@@ -1,12 +1,15 @@
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useUser } from "@/app/accessors";
+import { EmailAuthScreen } from '@/account/EmailAuthScreen';
+import { WelcomeScreen } from '@/account/WelcomeScreen';
+import { useUser } from '@/app/accessors';
+import { OnboardingScreen } from '@/settings/onboarding/OnboardingScreen';
 
-import { firstRouteFor } from "./firstRoute";
-import { convoTitleHeader, editFaqHeader } from "./headerTitles";
-import { HomeTabs } from "./HomeTabs";
-import { PlaceholderScreen } from "./PlaceholderScreen";
-import type { RootStackParamList } from "./routes";
+import { firstRouteFor } from './firstRoute';
+import { convoTitleHeader, editFaqHeader } from './headerTitles';
+import { HomeTabs } from './HomeTabs';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,20 +27,20 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
     <Stack.Navigator
       // A new key rebuilds the stack from its first route; without it the navigator would keep
       // its state and open the new set on its first-listed screen.
-      key={signedIn ? "signedIn" : "signedOut"}
+      key={signedIn ? 'signedIn' : 'signedOut'}
       initialRouteName={firstRouteFor(signedIn, seenOnboarding)}
       screenOptions={{
-        headerTitleStyle: { fontFamily: "bold" },
-        headerBackTitleStyle: { fontFamily: "regular" },
+        headerTitleStyle: { fontFamily: 'bold' },
+        headerBackTitleStyle: { fontFamily: 'regular' },
       }}
     >
       {signedIn ? (
         <Stack.Group>
           <Stack.Screen
             name="Onboarding"
-            component={PlaceholderScreen}
+            component={OnboardingScreen}
             initialParams={{ index: 0 }}
-            options={{ ...hidden, animation: "slide_from_right" }}
+            options={{ ...hidden, animation: 'slide_from_right' }}
           />
           <Stack.Screen name="Home" component={HomeTabs} options={hidden} />
           <Stack.Screen name="Help" component={PlaceholderScreen} />
@@ -45,7 +48,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           <Stack.Screen
             name="SearchConvos"
             component={PlaceholderScreen}
-            options={{ title: "Search" }}
+            options={{ title: 'Search' }}
           />
           <Stack.Screen
             name="ConvoTitle"
@@ -55,7 +58,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           <Stack.Screen
             name="SelectConvoContext"
             component={PlaceholderScreen}
-            options={{ title: "Prefilled Instructions" }}
+            options={{ title: 'Prefilled Instructions' }}
           />
           <Stack.Screen
             name="EditFAQ"
@@ -66,41 +69,29 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           <Stack.Screen
             name="ScreenshotAnswers"
             component={PlaceholderScreen}
-            options={{ title: "AI Generated Answers" }}
+            options={{ title: 'AI Generated Answers' }}
           />
           <Stack.Screen
             name="SelectDatingApp"
             component={PlaceholderScreen}
-            options={{ title: "Select Messaging App" }}
+            options={{ title: 'Select Messaging App' }}
           />
           <Stack.Screen
             name="ChangeEmail"
             component={PlaceholderScreen}
-            options={{ title: "Change Email" }}
+            options={{ title: 'Change Email' }}
           />
           <Stack.Screen
             name="History"
             component={PlaceholderScreen}
-            options={{ title: "History" }}
+            options={{ title: 'History' }}
           />
         </Stack.Group>
       ) : (
         <Stack.Group>
-          <Stack.Screen
-            name="Auth"
-            component={PlaceholderScreen}
-            options={hidden}
-          />
-          <Stack.Screen
-            name="SignIn"
-            component={PlaceholderScreen}
-            options={hidden}
-          />
-          <Stack.Screen
-            name="SignUp"
-            component={PlaceholderScreen}
-            options={hidden}
-          />
+          <Stack.Screen name="Auth" component={WelcomeScreen} options={hidden} />
+          <Stack.Screen name="SignIn" component={EmailAuthScreen} options={hidden} />
+          <Stack.Screen name="SignUp" component={EmailAuthScreen} options={hidden} />
         </Stack.Group>
       )}
     </Stack.Navigator>

@@ -10,6 +10,7 @@ import { useEmulators } from '@/app/settings';
 export interface TestHooks {
   signOut(): Promise<void>;
   navigate(route: string, params?: object): void;
+  goBack(): void;
   alertError(message: string): void;
   showToast(text: string, length?: string): void;
 }
@@ -28,6 +29,7 @@ export function installTestHooks(): void {
       // The route table is typed; tests pass names as text.
       (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
     },
+    goBack: () => navigationRef.goBack(),
     alertError: (message) => alertError(new Error(message)),
     showToast: (text, length) => showToast(text, length === 'long' ? 'long' : 'short'),
   };

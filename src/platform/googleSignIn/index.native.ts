@@ -15,7 +15,9 @@ export function fromNativeError(error: unknown): unknown {
   if (!isErrorWithCode(error)) return error;
   switch (error.code) {
     case statusCodes.SIGN_IN_CANCELLED:
-      return new GoogleSignInError(googleSignInErrorCodes.cancelled, error.message, { cause: error });
+      return new GoogleSignInError(googleSignInErrorCodes.cancelled, error.message, {
+        cause: error,
+      });
     case statusCodes.IN_PROGRESS:
       return new GoogleSignInError(googleSignInErrorCodes.inProgress, error.message, {
         cause: error,
@@ -32,8 +34,7 @@ export function fromNativeError(error: unknown): unknown {
 // The library's Android result. Spelled out because the web type check of this file sees the
 // library's web typings, where `signIn` has another shape.
 type NativeSignInResponse =
-  | { type: 'success'; data: { idToken: string | null } }
-  | { type: 'cancelled'; data: null };
+  { type: 'success'; data: { idToken: string | null } } | { type: 'cancelled'; data: null };
 
 export const requestGoogleIdToken: GoogleSignInModule['requestGoogleIdToken'] = async () => {
   try {

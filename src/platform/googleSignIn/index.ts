@@ -3,9 +3,7 @@
 // Google's scripts from the internet; against a real project the popup flow gives the token.
 import { GoogleAuthProvider, signInWithPopup, type Auth } from 'firebase/auth';
 
-import { chooseAccount } from './accountChooser';
-import { emulatorIdToken } from './emulatorToken';
-import { GoogleSignInError, googleSignInErrorCodes } from './errors';
+import { cancelledError, emulatorAccountToken, oneAtATime } from './emulatorSignIn';
 import { LocalAccountChooserHost } from './LocalAccountChooser';
 import type { GoogleSignInModule } from './types';
 
@@ -15,41 +13,22 @@ export type { GoogleIdTokenRequest, GoogleSignInModule } from './types';
 // Firebase's codes for a popup that the user closed, or that a newer one replaced.
 const popupCancelCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
 
-let running = false;
-
-const cancelled = () =>
-  new GoogleSignInError(googleSignInErrorCodes.cancelled, 'Google sign-in was cancelled');
-
-async function emulatorAccountToken(): Promise<string> {
-  const account = await chooseAccount();
-  if (!account) throw cancelled();
-  return emulatorIdToken(account);
-}
-
+// The popup already signs the instance in; the caller's credential sign-in then repeats it for
+// the same account, which keeps one road for every platform.
 async function popupIdToken(auth: Auth): Promise<string | null> {
   try {
     const result = await signInWithPopup(auth, new GoogleAuthProvider());
     return GoogleAuthProvider.credentialFromResult(result)?.idToken ?? null;
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;
-    if (typeof code === 'string' && popupCancelCodes.has(code)) throw cancelled();
+    if (typeof code === 'string' && popupCancelCodes.has(code)) throw cancelledError();
     throw error;
   }
 }
 
-export const requestGoogleIdToken: GoogleSignInModule['requestGoogleIdToken'] = async ({
+export const requestGoogleIdToken: GoogleSignInModule['requestGoogleIdToken'] = ({
   auth,
   useEmulator,
-}) => {
-  if (running) {
-    throw new GoogleSignInError(googleSignInErrorCodes.inProgress, 'A Google sign-in is running');
-  }
-  running = true;
-  try {
-    return useEmulator ? await emulatorAccountToken() : await popupIdToken(auth);
-  } finally {
-    running = false;
-  }
-};
+}) => oneAtATime(() => (useEmulator ? emulatorAccountToken() : popupIdToken(auth)));
 
 export const GoogleSignInHost: GoogleSignInModule['GoogleSignInHost'] = LocalAccountChooserHost;

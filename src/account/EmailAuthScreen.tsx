@@ -1,0 +1,113 @@
+import { useRef, type ComponentRef } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { GradientButton, Stack, TextField, ThemedText } from '@/ui';
+
+import { EmailAuthHeader } from './EmailAuthHeader';
+import { modeForRoute } from './emailForm';
+import { GradientBackground } from './GradientBackground';
+import { useEmailAuth } from './useEmailAuth';
+import { useStaggeredEntrance } from './staggeredEntrance';
+
+const ENTRANCE_DELAY_MS = 200;
+
+/** The input inside a field, which takes the focus. */
+type FieldHandle = ComponentRef<typeof TextField>;
+
+// Shared by both password fields.
+const passwordFieldProps = {
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+  autoComplete: 'password',
+  autoCorrect: false,
+} as const;
+
+/** Sign-up on the route `SignUp`, sign-in on `SignIn`. */
+export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' | 'SignIn'>) {
+  const mode = modeForRoute(route.name);
+  const signUp = mode === 'signUp';
+  const insets = useSafeAreaInsets();
+  const entrance = useStaggeredEntrance(ENTRANCE_DELAY_MS);
+  const form = useEmailAuth(mode);
+  const passwordRef = useRef<FieldHandle>(null);
+  const confirmationRef = useRef<FieldHandle>(null);
+
+  return (
+    <GradientBackground testID={signUp ? 'sign-up-screen' : 'sign-in-screen'}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        indicatorStyle="white"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 },
+        ]}
+      >
+        <Stack spacing={16}>
+          <EmailAuthHeader entrance={entrance} onClose={() => navigation.goBack()} />
+          <TextField
+            value={form.email}
+            onChangeText={form.setEmail}
+            placeholder="Email"
+            aria-label="Email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <TextField
+            ref={passwordRef}
+            value={form.password}
+            onChangeText={form.setPassword}
+            placeholder="Password"
+            aria-label="Password"
+            {...passwordFieldProps}
+            returnKeyType={signUp ? 'next' : 'done'}
+            submitBehavior={signUp ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={signUp ? () => confirmationRef.current?.focus() : undefined}
+          />
+          {signUp ? (
+            <TextField
+              ref={confirmationRef}
+              value={form.confirmation}
+              onChangeText={form.setConfirmation}
+              placeholder="Confirm Password"
+              aria-label="Confirm Password"
+              {...passwordFieldProps}
+              returnKeyType="done"
+            />
+          ) : null}
+          {signUp ? null : (
+            <Pressable role="button" onPress={form.resetPassword} style={styles.forgot}>
+              <ThemedText bold>Forgot Password?</ThemedText>
+            </Pressable>
+          )}
+          <GradientButton
+            text={signUp ? 'Create Account' : 'Sign In'}
+            loading={form.disabled}
+            onPress={form.submit}
+          />
+          <ThemedText style={styles.switch}>
+            {signUp ? 'Already have an account?' : "Don't have an account?"}{' '}
+            <ThemedText
+              bold
+              role="link"
+              onPress={() => navigation.navigate(signUp ? 'SignIn' : 'SignUp')}
+            >
+              {signUp ? 'Sign In' : 'Sign Up'}
+            </ThemedText>
+          </ThemedText>
+        </Stack>
+      </ScrollView>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 16 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  switch: { textAlign: 'center', marginTop: 8 },
+});

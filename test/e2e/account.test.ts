@@ -1,0 +1,240 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { expectScreenTitle, waitForApp } from './helpers/app';
+import { clearAuth, createUser } from './helpers/auth';
+import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
+import { e2eEnv, PROJECT_ID } from './helpers/env';
+import { clearFirestore } from './helpers/firestore';
+
+let browser: Browser;
+let opened: OpenedApp | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await Promise.all([clearFirestore(), clearAuth()]);
+});
+
+afterEach(async () => {
+  await opened?.context.close();
+  opened = undefined;
+});
+
+// What the Auth emulator holds, read with its owner token.
+interface EmulatorAccount {
+  email?: string;
+  displayName?: string;
+  providerUserInfo?: { providerId: string }[];
+}
+
+async function emulatorAccounts(): Promise<EmulatorAccount[]> {
+  const response = await fetch(
+    `http://${e2eEnv.authHost()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
+    {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: '{}',
+    },
+  );
+  const json = (await response.json()) as { userInfo?: EmulatorAccount[] };
+  return json.userInfo ?? [];
+}
+
+async function emulatorResetCodes(): Promise<{ email: string; requestType: string }[]> {
+  const response = await fetch(
+    `http://${e2eEnv.authHost()}/emulator/v1/projects/${PROJECT_ID}/oobCodes`,
+  );
+  const json = (await response.json()) as { oobCodes: { email: string; requestType: string }[] };
+  return json.oobCodes.filter((code) => code.requestType === 'PASSWORD_RESET');
+}
+
+async function openWelcome(): Promise<Page> {
+  opened = await openApp(browser);
+  await waitForApp(opened.page);
+  await expectScreenTitle(opened.page, 'Auth');
+  return opened.page;
+}
+
+// Screens below the top of the stack stay in the page, so each test looks inside the top one.
+async function openEmailScreen(
+  mode: 'SignUp' | 'SignIn',
+): Promise<{ page: Page; screen: Locator }> {
+  const page = await openWelcome();
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await expectScreenTitle(page, 'SignUp');
+  if (mode === 'SignIn') {
+    await page.getByTestId('sign-up-screen').getByRole('link', { name: 'Sign In' }).click();
+    await expectScreenTitle(page, 'SignIn');
+  }
+  return {
+    page,
+    screen: page.getByTestId(mode === 'SignUp' ? 'sign-up-screen' : 'sign-in-screen'),
+  };
+}
+
+async function waitUntil(done: () => boolean, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!done()) {
+    if (Date.now() > until) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+describe('Google sign-in', () => {
+  test('the local account chooser signs in, logs the login and lands on onboarding', async () => {
+    const page = await openWelcome();
+    const logins: unknown[] = [];
+    page.on('console', async (message) => {
+      const [tag, name, params] = await Promise.all(message.args().map((arg) => arg.jsonValue()));
+      if (tag === '[analytics]' && name === 'login') logins.push(params);
+    });
+
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+    await chooser.getByPlaceholder('Email').fill('ann@example.com');
+    await chooser.getByPlaceholder('Name (optional)').fill('Ann Lee');
+    await chooser.getByRole('button', { name: 'Continue' }).click();
+
+    await expectScreenTitle(page, 'Onboarding');
+    await page.getByText('The Perfect Text Every Time').waitFor();
+    const accounts = await emulatorAccounts();
+    expect(accounts).toEqual([
+      expect.objectContaining({
+        email: 'ann@example.com',
+        displayName: 'Ann Lee',
+        providerUserInfo: [expect.objectContaining({ providerId: 'google.com' })],
+      }),
+    ]);
+    await waitUntil(() => logins.length > 0);
+    expect(logins).toEqual([{ method: 'google' }]);
+  });
+
+  test('cancelling the chooser leaves the welcome screen idle, with no message', async () => {
+    const page = await openWelcome();
+    const google = page.getByRole('button', { name: 'Continue with Google' });
+    await google.click();
+    const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+    await chooser.waitFor();
+    // Signing in: both buttons are out of use until the attempt ends.
+    await expect(google.isDisabled()).resolves.toBe(true);
+    await expect(
+      page.getByRole('button', { name: 'Continue with Email' }).isDisabled(),
+    ).resolves.toBe(true);
+
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await chooser.waitFor({ state: 'detached' });
+    await expect(google.isEnabled()).resolves.toBe(true);
+    await expect(
+      page.getByRole('button', { name: 'Continue with Email' }).isEnabled(),
+    ).resolves.toBe(true);
+    await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    await expect(emulatorAccounts()).resolves.toEqual([]);
+
+    // Nothing is left running: the chooser opens again.
+    await google.click();
+    await chooser.waitFor();
+  });
+});
+
+describe('e-mail sign-up and sign-in', () => {
+  test('a new account goes through both onboarding pages to Home, and a reload stays there', async () => {
+    const { page, screen } = await openEmailScreen('SignUp');
+    await screen.getByPlaceholder('Email').fill('new@example.com');
+    await screen.getByPlaceholder('Password', { exact: true }).fill('secret123');
+    await screen.getByPlaceholder('Confirm Password').fill('secret123');
+    await screen.getByRole('button', { name: 'Create Account' }).click();
+
+    await expectScreenTitle(page, 'Onboarding');
+    const first = page.getByTestId('onboarding-page-0');
+    await first.getByRole('heading', { name: 'The Perfect Text Every Time' }).waitFor();
+    await first.getByRole('button', { name: 'Next' }).click();
+    const second = page.getByTestId('onboarding-page-1');
+    await second.getByRole('heading', { name: 'Text Like A Pro' }).waitFor();
+    await second
+      .getByTestId('good-example')
+      .getByText('☝️ Good text. Generated by Quipora.')
+      .waitFor();
+    await second.getByRole('button', { name: 'Next' }).click();
+    await expectScreenTitle(page, 'Convos');
+
+    await page.reload();
+    await waitForApp(page);
+    await expectScreenTitle(page, 'Convos');
+    await expect(page.getByText('Text Like A Pro').count()).resolves.toBe(0);
+    await expect(emulatorAccounts()).resolves.toEqual([
+      expect.objectContaining({ email: 'new@example.com' }),
+    ]);
+  });
+
+  test('mismatched passwords show the toast and send nothing', async () => {
+    const { page, screen } = await openEmailScreen('SignUp');
+    const signUps: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('accounts:signUp')) signUps.push(request.url());
+    });
+    await screen.getByPlaceholder('Email').fill('new@example.com');
+    await screen.getByPlaceholder('Password', { exact: true }).fill('secret123');
+    await screen.getByPlaceholder('Confirm Password').fill('Secret123');
+    await screen.getByRole('button', { name: 'Create Account' }).click();
+
+    await toast(page, 'Passwords do not match.').waitFor();
+    expect(signUps).toEqual([]);
+    await expect(emulatorAccounts()).resolves.toEqual([]);
+    await expectScreenTitle(page, 'SignUp');
+
+    // The close button goes back to the welcome screen.
+    await screen.getByRole('button', { name: 'Close' }).click();
+    await expectScreenTitle(page, 'Auth');
+  });
+
+  test("a wrong password shows the service's error, and the form can be sent again", async () => {
+    const user = await createUser();
+    const { page, screen } = await openEmailScreen('SignIn');
+    await screen.getByPlaceholder('Email').fill(user.email);
+    await screen.getByPlaceholder('Password').fill('not-the-password');
+    const signIn = screen.getByRole('button', { name: 'Sign In' });
+    await signIn.click();
+
+    const dialog = page.getByRole('alertdialog', { name: 'Error' });
+    await dialog.getByText(/^Firebase: .*\(auth\/(wrong-password|invalid-credential)\)/).waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(signIn.isEnabled()).resolves.toBe(true);
+    await expect(screen.getByPlaceholder('Email').inputValue()).resolves.toBe(user.email);
+    await expectScreenTitle(page, 'SignIn');
+  });
+
+  test('"Forgot Password?" sends the reset e-mail and quotes the address as typed', async () => {
+    const user = await createUser();
+    const { page, screen } = await openEmailScreen('SignIn');
+    const forgot = screen.getByRole('button', { name: 'Forgot Password?' });
+
+    await forgot.click();
+    await toast(page, 'Please enter an email address.').waitFor();
+    await expect(emulatorResetCodes()).resolves.toEqual([]);
+
+    await screen.getByPlaceholder('Email').fill(user.email);
+    await forgot.click();
+    const dialog = page.getByRole('alertdialog', { name: 'Success' });
+    await dialog
+      .getByText(
+        `A reset password link was sent to ${user.email}. Please check your inbox and/or spam folder.`,
+        {
+          exact: true,
+        },
+      )
+      .waitFor();
+    await expect(emulatorResetCodes()).resolves.toEqual([
+      expect.objectContaining({ email: user.email }),
+    ]);
+  });
+});
