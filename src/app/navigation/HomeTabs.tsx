@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
+import { ConvosListScreen } from '@/convos/ConvosListScreen';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeTabParamList } from './routes';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
@@ -27,7 +29,7 @@ export function HomeTabs() {
     >
       <Tab.Screen
         name="HomeTab"
-        component={PlaceholderScreen}
+        component={ConvosListScreen}
         options={{ title: 'Convos', tabBarIcon: tabIcon('comments') }}
       />
       <Tab.Screen

@@ -14,6 +14,10 @@ jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn(
 // keeps their backend and native modules out of this test.
 jest.mock('@/account/EmailAuthScreen', () => ({ EmailAuthScreen: () => null }));
 jest.mock('@/account/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
+jest.mock('@/convos/ConvoTitleScreen', () => ({ ConvoTitleScreen: () => null }));
+jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null }));
+jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
+jest.mock('@/convos/ConvosListScreen', () => ({ ConvosListScreen: () => null }));
 jest.mock('@/settings/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));
 
 const someUser = { uid: 'u1', email: 'a@b.co' } as unknown as User;

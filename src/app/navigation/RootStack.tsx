@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { EmailAuthScreen } from '@/account/EmailAuthScreen';
 import { WelcomeScreen } from '@/account/WelcomeScreen';
 import { useUser } from '@/app/accessors';
+import { ConvoTitleScreen } from '@/convos/ConvoTitleScreen';
+import { SearchConvosScreen } from '@/convos/SearchConvosScreen';
+import { SelectDatingAppScreen } from '@/convos/SelectDatingAppScreen';
 import { OnboardingScreen } from '@/settings/onboarding/OnboardingScreen';
 
 import { firstRouteFor } from './firstRoute';
@@ -47,12 +50,12 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           <Stack.Screen name="Convo" component={PlaceholderScreen} />
           <Stack.Screen
             name="SearchConvos"
-            component={PlaceholderScreen}
+            component={SearchConvosScreen}
             options={{ title: 'Search' }}
           />
           <Stack.Screen
             name="ConvoTitle"
-            component={PlaceholderScreen}
+            component={ConvoTitleScreen}
             options={({ route }) => ({ title: convoTitleHeader(route.params) })}
           />
           <Stack.Screen
@@ -73,7 +76,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           />
           <Stack.Screen
             name="SelectDatingApp"
-            component={PlaceholderScreen}
+            component={SelectDatingAppScreen}
             options={{ title: 'Select Messaging App' }}
           />
           <Stack.Screen

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { alertError, confirmAction, showToast } from '@/app/errors';
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { GradientButton, ListItemGroup, Stack, TextField, ThemedScrollView, useTheme } from '@/ui';
+
+import { createTitledConvo, deleteFromTitleScreen, saveTitleEdit } from './convoTitleActions';
+import { DatingAppSelector } from './DatingAppSelector';
+import { titleScreenStart } from './titleScreenStart';
+import type { Prompt } from './types';
+
+/** Names a new convo (no `edit`), or renames, re-assigns or deletes an existing one. */
+export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTitle'>) {
+  const theme = useTheme();
+  const edit = route.params?.edit;
+  const [start] = useState(() => titleScreenStart(edit));
+  const [title, setTitle] = useState(start.title);
+  const [datingAppId, setDatingAppId] = useState(start.datingAppId);
+  const [isBusy, setIsBusy] = useState(false);
+  const [isDeleting, setIsDeleting] = useState(false);
+
+  // After a scan (new convos only) the caller passes the scanned title and prompt.
+  const submit = async (submittedTitle: string, prompt?: Prompt) => {
+    setIsBusy(true);
+    try {
+      if (edit) {
+        await saveTitleEdit(edit.id, start.wasTemporary, { title: submittedTitle, datingAppId });
+        // Busy stays set while the screen closes.
+        navigation.goBack();
+      } else {
+        const created = await createTitledConvo({ title: submittedTitle, datingAppId, prompt });
+        // Replaced, so that going back from the editor returns to the list.
+        navigation.replace('Convo', { id: created.id });
+      }
+    } catch (error) {
+      alertError(error);
+      setIsBusy(false);
+    }
+  };
+
+  const onMainPress = () => {
+    if (edit && title === '') {
+      showToast('Please add a title.');
+      return;
+    }
+    void submit(title);
+  };
+
+  const onDeletePress = () => {
+    if (!edit) return;
+    confirmAction({
+      title: 'Confirm',
+      message: 'Are you sure you want to delete this convo?',
+      confirmTitle: 'Delete',
+      destructive: true,
+      onConfirm: () => {
+        setIsDeleting(true);
+        deleteFromTitleScreen(edit.id)
+          // Past the editor too: the convo it shows is gone.
+          .then(() => navigation.pop(2))
+          .catch((error: unknown) => {
+            alertError(error);
+            setIsDeleting(false);
+          });
+      },
+    });
+  };
+
+  return (
+    <ThemedScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Stack spacing={16}>
+        <TextField
+          value={title}
+          onChangeText={setTitle}
+          placeholder="Enter a title (e.g. Lauren)"
+          autoCapitalize="words"
+          autoFocus
+          accessibilityLabel="Title"
+          style={styles.field}
+        />
+        <ListItemGroup>
+          <DatingAppSelector selectedId={datingAppId} onChange={setDatingAppId} />
+        </ListItemGroup>
+        <GradientButton
+          text={edit ? 'Save' : 'Next'}
+          backgroundColor={theme.primary}
+          loading={isBusy}
+          disabled={isDeleting}
+          onPress={onMainPress}
+        />
+        {edit ? (
+          <GradientButton
+            text="Delete Convo"
+            backgroundColor="transparent"
+            loading={isDeleting}
+            disabled={isBusy}
+            onPress={onDeletePress}
+          />
+        ) : null}
+        {/* New convos take the screenshot upload button here; it calls `submit` with its scan. */}
+      </Stack>
+    </ThemedScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  field: { paddingVertical: 12 },
+});

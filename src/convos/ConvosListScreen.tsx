@@ -1,0 +1,162 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { alertError } from '@/app/errors';
+import { useStore } from '@/app/store';
+import { selectionTick } from '@/platform/haptics';
+import { GradientButton, PullToRefresh, showOptionSheet, ThemedList, useTheme } from '@/ui';
+
+import { ConvoRow } from './ConvoRow';
+import { ConvosListEmpty } from './ConvosListEmpty';
+import { confirmDeleteConvos } from './confirmDeleteConvos';
+import { createConvo, deleteConvos } from './convoStore';
+import { ListHeader } from './ListHeader';
+import { isLoadMoreVisible } from './loadMoreRule';
+import { NEW_CONVO_BUTTON_SPACE, NewConvoButton } from './NewConvoButton';
+import { DEFAULT_SORT_KEY, SORT_KEYS, SORT_ORDERS, type SortKey } from './sortKeys';
+import type { ConvoDoc } from './types';
+import { useConvoSelection } from './useConvoSelection';
+import { useConvosListHeader } from './useConvosListHeader';
+import { useConvosPages } from './useConvosPages';
+
+/** The Convos tab: the user's listed convos, sorting, selection and deletion, new convos. */
+export function ConvosListScreen() {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const isFocused = useIsFocused();
+  const screenshotMode = useStore((state) => state.screenshotMode);
+  const [sortKey, setSortKey] = useState<SortKey>(DEFAULT_SORT_KEY);
+  const [isCreating, setIsCreating] = useState(false);
+  const list = useConvosPages(sortKey);
+  const selection = useConvoSelection();
+  const { selected, clear } = selection;
+  const { removeIds } = list;
+
+  const onSort = useCallback(
+    () =>
+      showOptionSheet(
+        SORT_KEYS.map((key) => ({
+          title: SORT_ORDERS[key].menuTitle,
+          onPress: () => setSortKey(key),
+        })),
+        { title: 'Sort By' },
+      ),
+    [],
+  );
+  const onSearch = useCallback(() => navigation.navigate('SearchConvos'), [navigation]);
+  const onDeleteSelection = useCallback(
+    () =>
+      confirmDeleteConvos(selected, (ids) => {
+        // The rows go at once; a failed write shows, and the rows return with the next reload.
+        clear();
+        void removeIds(ids);
+        deleteConvos(ids).catch(alertError);
+      }),
+    [selected, clear, removeIds],
+  );
+
+  useConvosListHeader({
+    selectedCount: selected.length,
+    onSort,
+    onSearch,
+    onClearSelection: clear,
+    onDeleteSelection,
+  });
+
+  const startTemporaryConvo = () => {
+    selectionTick();
+    setIsCreating(true);
+    createConvo({ temporary: true })
+      .then((created) => navigation.dispatch(StackActions.push('Convo', { id: created.id })))
+      .catch(alertError)
+      .finally(() => setIsCreating(false));
+  };
+
+  const renderRow = ({ item }: { item: ConvoDoc }) => {
+    const isSelected = selected.includes(item.id);
+    return (
+      <ConvoRow
+        convo={item}
+        // Outside selection mode the row's own press opens the editor.
+        onPress={selection.isSelecting ? () => selection.onRowPress(item.id) : undefined}
+        onLongPress={() => selection.onRowLongPress(item.id)}
+        right={
+          selection.isSelecting ? (
+            <FontAwesome
+              name={isSelected ? 'check-square' : 'square-o'}
+              size={22}
+              color={theme.secondary}
+              accessibilityLabel={isSelected ? 'Selected' : 'Not selected'}
+            />
+          ) : undefined
+        }
+      />
+    );
+  };
+
+  const showLoadMore = isLoadMoreVisible({
+    screenshotMode,
+    rowCount: list.rows.length,
+    error: list.error,
+    pages: list.pages,
+  });
+  const hasRowsOrError = list.rows.length > 0 || (list.error !== undefined && list.error !== null);
+
+  return (
+    <View style={styles.screen}>
+      <ThemedList
+        data={list.rows}
+        keyExtractor={(item) => item.id}
+        renderItem={renderRow}
+        extraData={selected}
+        ListHeaderComponent={ListHeader}
+        ListEmptyComponent={<ConvosListEmpty error={list.error} isLoading={list.isLoading} />}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {showLoadMore ? (
+              <GradientButton
+                text="Load more"
+                backgroundColor="transparent"
+                bold
+                compact
+                loading={list.isValidating}
+                onPress={() => void list.loadMore()}
+              />
+            ) : null}
+          </View>
+        }
+        contentContainerStyle={styles.content}
+        refreshControl={
+          selection.isSelecting ? undefined : (
+            <PullToRefresh
+              refreshing={list.isValidating && hasRowsOrError}
+              onRefresh={() => void list.refresh()}
+            />
+          )
+        }
+      />
+      <NewConvoButton
+        visible={isFocused && !selection.isSelecting}
+        disabled={selection.isSelecting}
+        loading={isCreating}
+        onPress={() => navigation.navigate('ConvoTitle')}
+        onLongPress={startTemporaryConvo}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  const theme = useTheme();
+  return <View style={[styles.separator, { backgroundColor: theme.background }]} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1 },
+  footer: { paddingTop: 8, paddingBottom: NEW_CONVO_BUTTON_SPACE, alignItems: 'center' },
+  separator: { height: StyleSheet.hairlineWidth },
+});

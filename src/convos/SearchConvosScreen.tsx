@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TextField, ThemedList, useTheme } from '@/ui';
+
+import { ConvoRow } from './ConvoRow';
+import { DatingAppSelector } from './DatingAppSelector';
+import { useConvoSearch } from './useConvoSearch';
+
+/** Finds convos by the start of their title, by messaging app, or both; at most ten. */
+export function SearchConvosScreen() {
+  const theme = useTheme();
+  const [text, setText] = useState('');
+  const [datingAppId, setDatingAppId] = useState<string | null>(null);
+  const results = useConvoSearch(text, datingAppId);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+      <TextField
+        value={text}
+        onChangeText={setText}
+        placeholder="Search by convo title..."
+        autoFocus
+        autoCorrect={false}
+        accessibilityLabel="Search by convo title"
+        style={styles.field}
+      />
+      <DatingAppSelector selectedId={datingAppId} onChange={setDatingAppId} />
+      <View style={[styles.divider, { backgroundColor: theme.divider }]} />
+      <ThemedList
+        data={results}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <ConvoRow convo={item} />}
+        ItemSeparatorComponent={Separator}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  const theme = useTheme();
+  return <View style={[styles.separator, { backgroundColor: theme.background }]} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  field: { borderWidth: 0, borderRadius: 0, paddingHorizontal: 16, paddingVertical: 14 },
+  divider: { height: StyleSheet.hairlineWidth },
+  separator: { height: StyleSheet.hairlineWidth },
+});

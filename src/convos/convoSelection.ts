@@ -1,0 +1,10 @@
+// The list's selection: convo ids in the order selected.
+
+/** Adds the id, or removes it when it is already selected. */
+export function toggledSelection(selection: readonly string[], id: string): string[] {
+  return selection.includes(id) ? selection.filter((item) => item !== id) : [...selection, id];
+}
+
+export const selectionTitle = (count: number): string => `${count} Selected`;
+
+export const deleteConvosMessage = (count: number): string => `Delete ${count} convo(s)?`;

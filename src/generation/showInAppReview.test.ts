@@ -1,0 +1,76 @@
+import { usePersistedStore } from '@/app/persistedStore';
+import { recordError } from '@/app/reporting';
+import { storeReview } from '@/platform/storeReview';
+
+import { IAR_THROTTLE_MS, showInAppReview } from './showInAppReview';
+
+// The store's review card is a native module; crash reporting is one too.
+jest.mock('@/platform/storeReview', () => ({
+  storeReview: { isAvailable: jest.fn(), requestReview: jest.fn() },
+}));
+jest.mock('@/app/reporting', () => ({ recordError: jest.fn() }));
+
+const isAvailable = jest.mocked(storeReview.isAvailable);
+const requestReview = jest.mocked(storeReview.requestReview);
+
+const NOW = 1_800_000_000_000;
+const clock = () => NOW;
+const lastShowed = () => usePersistedStore.getState().lastShowedIarAt;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  isAvailable.mockResolvedValue(true);
+  requestReview.mockResolvedValue(undefined);
+});
+
+describe('showInAppReview', () => {
+  test.each([
+    ['never asked before: asks', 0, true],
+    ['asked 15 days and 1 ms ago: asks', NOW - IAR_THROTTLE_MS - 1, true],
+    ['asked exactly 15 days ago: throttled', NOW - IAR_THROTTLE_MS, false],
+    ['asked yesterday: throttled', NOW - 24 * 60 * 60 * 1000, false],
+  ])('%s', async (_case, previous, asks) => {
+    usePersistedStore.setState({ lastShowedIarAt: previous });
+
+    await showInAppReview(clock);
+
+    expect(requestReview).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(lastShowed()).toBe(asks ? NOW : previous);
+  });
+
+  test('a device that cannot show the prompt is not asked and keeps the old mark', async () => {
+    usePersistedStore.setState({ lastShowedIarAt: 0 });
+    isAvailable.mockResolvedValue(false);
+
+    await showInAppReview(clock);
+
+    expect(requestReview).not.toHaveBeenCalled();
+    expect(lastShowed()).toBe(0);
+  });
+
+  test('a failed availability question is reported and changes nothing', async () => {
+    usePersistedStore.setState({ lastShowedIarAt: 0 });
+    const failure = new Error('play services missing');
+    isAvailable.mockRejectedValue(failure);
+
+    await expect(showInAppReview(clock)).resolves.toBeUndefined();
+
+    expect(recordError).toHaveBeenCalledWith(failure);
+    expect(requestReview).not.toHaveBeenCalled();
+    expect(lastShowed()).toBe(0);
+  });
+
+  test('the mark is set without waiting for the request, whose failure is reported', async () => {
+    usePersistedStore.setState({ lastShowedIarAt: 0 });
+    const failure = new Error('review flow failed');
+    let rejectRequest: (error: Error) => void = () => undefined;
+    requestReview.mockReturnValue(new Promise((_resolve, reject) => (rejectRequest = reject)));
+
+    await showInAppReview(clock);
+    expect(lastShowed()).toBe(NOW);
+
+    rejectRequest(failure);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(recordError).toHaveBeenCalledWith(failure);
+  });
+});

@@ -1,0 +1,316 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
+import { clearAuth, createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
+import { e2eEnv, PROJECT_ID } from './helpers/env';
+import { clearFirestore, seedDocument } from './helpers/firestore';
+
+// Convo documents as the app stores them, seeded and read back with rules bypassed. The shared
+// seeding helper has no timestamps, and the list orders by `updatedAt`.
+const documentsUrl = () =>
+  `http://${e2eEnv.firestoreHost()}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+
+interface SeededConvo {
+  id: string;
+  title: string;
+  minutesAgo: number;
+  datingAppId?: string;
+  temporary?: boolean;
+}
+
+async function seedConvos(uid: string, convos: SeededConvo[]): Promise<void> {
+  for (const convo of convos) {
+    const fields = {
+      title: { stringValue: convo.title },
+      queryTitle: { stringValue: convo.title.replace(/[^0-9A-Za-z]/g, '').toLowerCase() },
+      color: { stringValue: '#388E3C' },
+      prompt: {
+        mapValue: {
+          fields: { context: { stringValue: '' }, messages: { arrayValue: { values: [] } } },
+        },
+      },
+      uid: { stringValue: uid },
+      updatedAt: { timestampValue: new Date(Date.now() - convo.minutesAgo * 60000).toISOString() },
+      datingAppId: convo.datingAppId ? { stringValue: convo.datingAppId } : { nullValue: null },
+      temporary: { booleanValue: convo.temporary ?? false },
+    };
+    const response = await fetch(`${documentsUrl()}/convos/${convo.id}`, {
+      method: 'PATCH',
+      headers: owner,
+      body: JSON.stringify({ fields }),
+    });
+    if (!response.ok) throw new Error(`Seeding failed: ${await response.text()}`);
+  }
+}
+
+type FirestoreValue = { stringValue?: string; booleanValue?: boolean; nullValue?: null };
+
+/** The stored fields the title screen writes, or null when the document is gone. */
+async function storedConvo(id: string) {
+  const response = await fetch(`${documentsUrl()}/convos/${id}`, { headers: owner });
+  if (response.status === 404) return null;
+  const { fields } = (await response.json()) as { fields: Record<string, FirestoreValue> };
+  return {
+    title: fields.title.stringValue,
+    queryTitle: fields.queryTitle.stringValue,
+    datingAppId: fields.datingAppId.stringValue ?? null,
+    temporary: fields.temporary.booleanValue,
+  };
+}
+
+let browser: Browser;
+let opened: OpenedApp | undefined;
+let user: TestUser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await Promise.all([clearFirestore(), clearAuth()]);
+  await seedDocument('config/prod', { datingApps: ['Tinder', 'Hinge', 'Bumble'] });
+  user = await createUser();
+});
+
+afterEach(async () => {
+  await opened?.context.close();
+  opened = undefined;
+});
+
+async function openList(): Promise<Page> {
+  const persisted = JSON.stringify({ state: { dismissedDiscordBanner: true }, version: 0 });
+  opened = await openApp(browser, {
+    storage: { ...signedInStorage(user), seenOnboarding: 'true', persistedStore: persisted },
+  });
+  await waitForApp(opened.page);
+  await expectScreenTitle(opened.page, 'Convos');
+  return opened.page;
+}
+
+// A row's name runs avatar initials, badge, title, then the day of its last update.
+const DAY = String.raw`\d{1,4}[./-]\d{1,2}[./-]\d{1,4}`;
+const row = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`(^|\\s)${title} ${DAY}`) });
+const rows = (page: Page) => page.getByRole('button', { name: new RegExp(`\\s${DAY}`) });
+// The header's back control is a link named after the screen it returns to.
+const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
+const titleField = (page: Page) => page.getByPlaceholder('Enter a title (e.g. Lauren)');
+
+async function rowTitles(page: Page): Promise<string[]> {
+  const texts = await rows(page).allInnerTexts();
+  return texts.map((text) => {
+    const lines = text.split('\n').map((line) => line.trim());
+    return lines[lines.findIndex((line) => new RegExp(`^${DAY}$`).test(line)) - 1];
+  });
+}
+
+async function eventually(check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+/** The editor on the convo, and the title screen above it as the editor's pencil opens it. */
+async function openTitleScreen(page: Page, convo: SeededConvo): Promise<void> {
+  await callHook(page, 'navigate', 'Convo', { id: convo.id });
+  const data = {
+    title: convo.title,
+    datingAppId: convo.datingAppId ?? null,
+    temporary: convo.temporary ?? false,
+  };
+  await callHook(page, 'navigate', 'ConvoTitle', { edit: { id: convo.id, convo: data } });
+  await expectScreenTitle(page, 'Edit Convo');
+}
+
+async function pickApp(page: Page, current: RegExp, choice: string): Promise<void> {
+  await page.getByRole('button', { name: current }).click();
+  await expectScreenTitle(page, 'Select Messaging App');
+  await page.getByRole('button', { name: choice }).click();
+}
+
+describe('title screen', () => {
+  const laura: SeededConvo = { id: 'laura', title: 'Laura', minutesAgo: 10, datingAppId: 'bumble' };
+
+  test('renaming and changing the messaging app shows in the editor below and in the list', async () => {
+    await seedConvos(user.uid, [laura, { id: 'mark', title: 'Mark', minutesAgo: 5 }]);
+    const page = await openList();
+    await row(page, 'Laura').waitFor();
+    await openTitleScreen(page, laura);
+    await expect(titleField(page).inputValue()).resolves.toBe('Laura');
+    await page.getByText('Touch here to change the selected messaging app.').waitFor();
+
+    await titleField(page).fill('Lauren Smith');
+    await pickApp(page, /Bumble/, 'Hinge');
+    await expectScreenTitle(page, 'Edit Convo');
+    await page.getByRole('button', { name: /Hinge/ }).waitFor();
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    // Back on the editor, whose header follows the convo through the cache.
+    await expectScreenTitle(page, 'Lauren Smith');
+    await goBack(page);
+    await expectScreenTitle(page, 'Convos');
+    await row(page, 'Lauren Smith').waitFor();
+    const badge = row(page, 'Lauren Smith').locator('img');
+    await expect(badge.getAttribute('src')).resolves.toMatch(/public%2Fhinge\.webp\?alt=media$/);
+    expect(await storedConvo('laura')).toEqual({
+      title: 'Lauren Smith',
+      queryTitle: 'laurensmith',
+      datingAppId: 'hinge',
+      temporary: false,
+    });
+  });
+
+  test('"Unselect" in the picker stores no messaging app', async () => {
+    await seedConvos(user.uid, [laura]);
+    const page = await openList();
+    await openTitleScreen(page, laura);
+    await pickApp(page, /Bumble/, 'Unselect');
+    await page.getByText('Touch here to select an messaing app.').waitFor();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await titleField(page).waitFor({ state: 'detached' });
+    await eventually(async () =>
+      expect(await storedConvo('laura')).toMatchObject({ title: 'Laura', datingAppId: null }),
+    );
+  });
+
+  test('a temporary convo starts untitled, needs a title, then joins the list first', async () => {
+    const temporary: SeededConvo = {
+      id: 'temp',
+      title: 'Temporary Convo',
+      minutesAgo: 60,
+      temporary: true,
+    };
+    await seedConvos(user.uid, [temporary, { id: 'mark', title: 'Mark', minutesAgo: 5 }]);
+    const page = await openList();
+    await row(page, 'Mark').waitFor();
+    await openTitleScreen(page, temporary);
+    await expect(titleField(page).inputValue()).resolves.toBe('');
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Please add a title.' }).waitFor();
+    expect(await storedConvo('temp')).toMatchObject({ title: 'Temporary Convo', temporary: true });
+
+    await titleField(page).fill('Nina');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await titleField(page).waitFor({ state: 'detached' });
+    await goBack(page);
+    await expectScreenTitle(page, 'Convos');
+    await row(page, 'Nina').waitFor();
+    expect(await rowTitles(page)).toEqual(['Nina', 'Mark']);
+    expect(await storedConvo('temp')).toMatchObject({ title: 'Nina', temporary: false });
+  });
+
+  test('"Delete Convo" asks, deletes, and returns past the editor to the list', async () => {
+    await seedConvos(user.uid, [laura, { id: 'mark', title: 'Mark', minutesAgo: 5 }]);
+    const page = await openList();
+    await row(page, 'Laura').waitFor();
+    await openTitleScreen(page, laura);
+
+    await page.getByRole('button', { name: 'Delete Convo' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Confirm' });
+    await dialog.getByText('Are you sure you want to delete this convo?').waitFor();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+
+    await expectScreenTitle(page, 'Convos');
+    await row(page, 'Laura').waitFor({ state: 'detached' });
+    expect(await rowTitles(page)).toEqual(['Mark']);
+    expect(await storedConvo('laura')).toBeNull();
+  });
+
+  test('a delete the database refuses shows the error and keeps the screen', async () => {
+    // Someone else's convo: the rules refuse the delete.
+    await seedConvos('someone-else', [laura]);
+    const page = await openList();
+    await callHook(page, 'navigate', 'ConvoTitle', {
+      edit: { id: 'laura', convo: { title: 'Laura', datingAppId: null, temporary: false } },
+    });
+    await expectScreenTitle(page, 'Edit Convo');
+
+    await page.getByRole('button', { name: 'Delete Convo' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Confirm' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    const error = page.getByRole('alertdialog', { name: 'Error' });
+    await error.getByText(/permission/i).waitFor();
+    await error.getByRole('button', { name: 'OK' }).click();
+
+    await expectScreenTitle(page, 'Edit Convo');
+    await expect(page.getByRole('button', { name: 'Delete Convo' }).isEnabled()).resolves.toBe(
+      true,
+    );
+    expect(await storedConvo('laura')).toMatchObject({ title: 'Laura' });
+  });
+});
+
+describe('search', () => {
+  const convos: SeededConvo[] = [
+    { id: 'lauren', title: 'Lauren', minutesAgo: 1, datingAppId: 'tinder' },
+    { id: 'laurab', title: 'laura b.', minutesAgo: 2, datingAppId: 'hinge' },
+    { id: 'laurens', title: 'Lauren Smith', minutesAgo: 3, datingAppId: 'tinder' },
+    { id: 'mark', title: 'Mark', minutesAgo: 4, datingAppId: 'tinder' },
+    { id: 'laurel', title: 'Laurel', minutesAgo: 5, temporary: true, datingAppId: 'tinder' },
+  ];
+  const searchField = (page: Page) => page.getByPlaceholder('Search by convo title...');
+
+  async function openSearch(): Promise<Page> {
+    await seedConvos(user.uid, convos);
+    const page = await openList();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expectScreenTitle(page, 'Search');
+    return page;
+  }
+
+  const resultsBecome = (page: Page, titles: string[]) =>
+    eventually(async () => expect(await rowTitles(page)).toEqual(titles));
+
+  test.each([
+    ['LAU', ['laura b.', 'Lauren', 'Lauren Smith']],
+    ['lau-ren', ['Lauren', 'Lauren Smith']],
+    ['Lauren S', ['Lauren Smith']],
+    ['!!', ['laura b.', 'Lauren', 'Lauren Smith', 'Mark']],
+  ])('%j finds the titles that start with it, never a temporary convo', async (text, titles) => {
+    const page = await openSearch();
+    await searchField(page).fill(text);
+    await resultsBecome(page, titles);
+  });
+
+  test('the app filter alone lists that app newest first; clearing everything empties the list', async () => {
+    const page = await openSearch();
+    await pickApp(page, /Messaging App/, 'Tinder');
+    await expectScreenTitle(page, 'Search');
+    await resultsBecome(page, ['Lauren', 'Lauren Smith', 'Mark']);
+
+    await searchField(page).fill('lauren');
+    await resultsBecome(page, ['Lauren', 'Lauren Smith']);
+
+    await pickApp(page, /Tinder/, 'Unselect');
+    await searchField(page).fill('');
+    await resultsBecome(page, []);
+  });
+
+  test('a result opens the editor; going back keeps the search', async () => {
+    const page = await openSearch();
+    await searchField(page).fill('mar');
+    await resultsBecome(page, ['Mark']);
+    await row(page, 'Mark').click();
+    await expectScreenTitle(page, 'Mark');
+    await goBack(page);
+    await expectScreenTitle(page, 'Search');
+    await expect(searchField(page).inputValue()).resolves.toBe('mar');
+    expect(await rowTitles(page)).toEqual(['Mark']);
+  });
+});
