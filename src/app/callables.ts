@@ -8,9 +8,12 @@ import { functions } from '@/app/services';
 import type {
   AssociateDeviceIdRequest,
   AssociateDeviceIdResponse,
+  GenerateRequest,
+  GenerateResponse,
 } from '../../functions/src/contract';
 
 export type { AssociateDeviceIdRequest, AssociateDeviceIdResponse };
+export type { GenerateRequest, GenerateResponse };
 
 const associateDeviceIdCallable = httpsCallable<
   AssociateDeviceIdRequest,
@@ -21,5 +24,16 @@ export async function associateDeviceId(
   request: AssociateDeviceIdRequest,
 ): Promise<AssociateDeviceIdResponse> {
   const result = await associateDeviceIdCallable(request);
+  return result.data;
+}
+
+const generateCallable = httpsCallable<GenerateRequest, GenerateResponse>(
+  functions,
+  callableNames.generate,
+);
+
+/** Suggested next messages for a prompt: a list of completions. */
+export async function generate(request: GenerateRequest): Promise<GenerateResponse> {
+  const result = await generateCallable(request);
   return result.data;
 }

@@ -29,10 +29,10 @@ describe('event bus', () => {
 
   test('a subscriber hears only its own event name', () => {
     const contexts: string[] = [];
-    keep(subscribe('onConvoContext', (context) => contexts.push(context)));
+    keep(subscribe('onConvoContext', (context) => contexts.push(context.value)));
 
     publish('convoDeleted', 'abc');
-    publish('onConvoContext', 'Ask her out');
+    publish('onConvoContext', { convoId: 'c1', value: 'Ask her out' });
 
     expect(contexts).toEqual(['Ask her out']);
   });
@@ -116,7 +116,7 @@ describe('event bus', () => {
   });
 
   test('publishing with no subscriber does nothing', () => {
-    expect(() => publish('onConvoContext', 'x')).not.toThrow();
+    expect(() => publish('onConvoContext', { convoId: 'c1', value: 'x' })).not.toThrow();
     expect(recordError).not.toHaveBeenCalled();
   });
 });

@@ -10,8 +10,8 @@ export interface AppEvents {
   convoDeleted: string;
   /** The picked messaging-app id, or null when the selection was removed. */
   onDatingAppSelected: string | null;
-  /** Instructions chosen for the open convo. */
-  onConvoContext: string;
+  /** Instructions chosen for a convo; only that convo's editor takes them. */
+  onConvoContext: { convoId: string; value: string };
 }
 
 export type AppEventName = keyof AppEvents;

@@ -3,62 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
 import { clearAuth, createUser, signedInStorage, type TestUser } from './helpers/auth';
 import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
-import { e2eEnv, PROJECT_ID } from './helpers/env';
+import { seedConvos, storedConvo, type ConvoSeed } from './helpers/convos';
 import { clearFirestore, seedDocument } from './helpers/firestore';
-
-// Convo documents as the app stores them, seeded and read back with rules bypassed. The shared
-// seeding helper has no timestamps, and the list orders by `updatedAt`.
-const documentsUrl = () =>
-  `http://${e2eEnv.firestoreHost()}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
-const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
-
-interface SeededConvo {
-  id: string;
-  title: string;
-  minutesAgo: number;
-  datingAppId?: string;
-  temporary?: boolean;
-}
-
-async function seedConvos(uid: string, convos: SeededConvo[]): Promise<void> {
-  for (const convo of convos) {
-    const fields = {
-      title: { stringValue: convo.title },
-      queryTitle: { stringValue: convo.title.replace(/[^0-9A-Za-z]/g, '').toLowerCase() },
-      color: { stringValue: '#388E3C' },
-      prompt: {
-        mapValue: {
-          fields: { context: { stringValue: '' }, messages: { arrayValue: { values: [] } } },
-        },
-      },
-      uid: { stringValue: uid },
-      updatedAt: { timestampValue: new Date(Date.now() - convo.minutesAgo * 60000).toISOString() },
-      datingAppId: convo.datingAppId ? { stringValue: convo.datingAppId } : { nullValue: null },
-      temporary: { booleanValue: convo.temporary ?? false },
-    };
-    const response = await fetch(`${documentsUrl()}/convos/${convo.id}`, {
-      method: 'PATCH',
-      headers: owner,
-      body: JSON.stringify({ fields }),
-    });
-    if (!response.ok) throw new Error(`Seeding failed: ${await response.text()}`);
-  }
-}
-
-type FirestoreValue = { stringValue?: string; booleanValue?: boolean; nullValue?: null };
-
-/** The stored fields the title screen writes, or null when the document is gone. */
-async function storedConvo(id: string) {
-  const response = await fetch(`${documentsUrl()}/convos/${id}`, { headers: owner });
-  if (response.status === 404) return null;
-  const { fields } = (await response.json()) as { fields: Record<string, FirestoreValue> };
-  return {
-    title: fields.title.stringValue,
-    queryTitle: fields.queryTitle.stringValue,
-    datingAppId: fields.datingAppId.stringValue ?? null,
-    temporary: fields.temporary.booleanValue,
-  };
-}
 
 let browser: Browser;
 let opened: OpenedApp | undefined;
@@ -124,7 +70,7 @@ async function eventually(check: () => Promise<void>, timeoutMs = 10000): Promis
 }
 
 /** The editor on the convo, and the title screen above it as the editor's pencil opens it. */
-async function openTitleScreen(page: Page, convo: SeededConvo): Promise<void> {
+async function openTitleScreen(page: Page, convo: ConvoSeed): Promise<void> {
   await callHook(page, 'navigate', 'Convo', { id: convo.id });
   const data = {
     title: convo.title,
@@ -142,7 +88,7 @@ async function pickApp(page: Page, current: RegExp, choice: string): Promise<voi
 }
 
 describe('title screen', () => {
-  const laura: SeededConvo = { id: 'laura', title: 'Laura', minutesAgo: 10, datingAppId: 'bumble' };
+  const laura: ConvoSeed = { id: 'laura', title: 'Laura', minutesAgo: 10, datingAppId: 'bumble' };
 
   test('renaming and changing the messaging app shows in the editor below and in the list', async () => {
     await seedConvos(user.uid, [laura, { id: 'mark', title: 'Mark', minutesAgo: 5 }]);
@@ -165,7 +111,7 @@ describe('title screen', () => {
     await row(page, 'Lauren Smith').waitFor();
     const badge = row(page, 'Lauren Smith').locator('img');
     await expect(badge.getAttribute('src')).resolves.toMatch(/public%2Fhinge\.webp\?alt=media$/);
-    expect(await storedConvo('laura')).toEqual({
+    expect(await storedConvo('laura')).toMatchObject({
       title: 'Lauren Smith',
       queryTitle: 'laurensmith',
       datingAppId: 'hinge',
@@ -187,7 +133,7 @@ describe('title screen', () => {
   });
 
   test('a temporary convo starts untitled, needs a title, then joins the list first', async () => {
-    const temporary: SeededConvo = {
+    const temporary: ConvoSeed = {
       id: 'temp',
       title: 'Temporary Convo',
       minutesAgo: 60,
@@ -257,7 +203,7 @@ describe('title screen', () => {
 });
 
 describe('search', () => {
-  const convos: SeededConvo[] = [
+  const convos: ConvoSeed[] = [
     { id: 'lauren', title: 'Lauren', minutesAgo: 1, datingAppId: 'tinder' },
     { id: 'laurab', title: 'laura b.', minutesAgo: 2, datingAppId: 'hinge' },
     { id: 'laurens', title: 'Lauren Smith', minutesAgo: 3, datingAppId: 'tinder' },

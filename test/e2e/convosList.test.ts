@@ -3,62 +3,12 @@ import type { Browser, Page } from 'playwright-core';
 import { expectScreenTitle, waitForApp } from './helpers/app';
 import { clearAuth, createUser, signedInStorage, type TestUser } from './helpers/auth';
 import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
-import { e2eEnv, PROJECT_ID } from './helpers/env';
+import { seedConvos, storedConvos } from './helpers/convos';
 import { clearFirestore } from './helpers/firestore';
 
-// Convo documents as the app stores them, seeded and read back with rules bypassed. The shared
-// seeding helper has no timestamps, and the list orders by `updatedAt`.
-const documentsUrl = () =>
-  `http://${e2eEnv.firestoreHost()}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
-const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
-
-interface SeededConvo {
-  title: string;
-  minutesAgo: number;
-}
-
-async function seedConvos(uid: string, convos: SeededConvo[]): Promise<void> {
-  for (const [index, convo] of convos.entries()) {
-    const fields = {
-      title: { stringValue: convo.title },
-      queryTitle: { stringValue: convo.title.replace(/[^0-9A-Za-z]/g, '').toLowerCase() },
-      color: { stringValue: '#1976D2' },
-      prompt: {
-        mapValue: {
-          fields: { context: { stringValue: '' }, messages: { arrayValue: { values: [] } } },
-        },
-      },
-      uid: { stringValue: uid },
-      updatedAt: { timestampValue: new Date(Date.now() - convo.minutesAgo * 60000).toISOString() },
-      datingAppId: { nullValue: null },
-      temporary: { booleanValue: false },
-    };
-    const response = await fetch(`${documentsUrl()}/convos/seeded${index}`, {
-      method: 'PATCH',
-      headers: owner,
-      body: JSON.stringify({ fields }),
-    });
-    if (!response.ok) throw new Error(`Seeding failed: ${await response.text()}`);
-  }
-}
-
-interface StoredConvo {
-  title: string;
-  temporary: boolean;
-}
-
-async function storedConvos(): Promise<StoredConvo[]> {
-  const response = await fetch(`${documentsUrl()}/convos?pageSize=300`, { headers: owner });
-  const json = (await response.json()) as {
-    documents?: {
-      fields: { title: { stringValue: string }; temporary: { booleanValue: boolean } };
-    }[];
-  };
-  return (json.documents ?? []).map((document) => ({
-    title: document.fields.title.stringValue,
-    temporary: document.fields.temporary.booleanValue,
-  }));
-}
+// Titles and flags of every stored convo: what these tests compare.
+const storedTitles = async () =>
+  (await storedConvos()).map(({ title, temporary }) => ({ title, temporary }));
 
 let browser: Browser;
 let opened: OpenedApp | undefined;
@@ -147,7 +97,7 @@ test('an empty list invites to start; "New Convo" → title → "Next" lists the
   await expectScreenTitle(page, 'Convos');
   await row(page, 'Lauren Smith').waitFor();
   await expect(page.getByText('LS', { exact: true }).count()).resolves.toBe(1);
-  expect(await storedConvos()).toEqual([{ title: 'Lauren Smith', temporary: false }]);
+  expect(await storedTitles()).toEqual([{ title: 'Lauren Smith', temporary: false }]);
 });
 
 test('"Next" without a title opens a temporary convo that the list does not show', async () => {
@@ -160,7 +110,7 @@ test('"Next" without a title opens a temporary convo that the list does not show
   await expectScreenTitle(page, 'Convos');
   await row(page, 'Mark').waitFor();
   await expect(rows(page).count()).resolves.toBe(1);
-  expect(await storedConvos()).toEqual(
+  expect(await storedTitles()).toEqual(
     expect.arrayContaining([{ title: 'Temporary Convo', temporary: true }]),
   );
 });
@@ -172,7 +122,7 @@ test('a long press of "New Convo" opens a temporary convo that the list does not
 
   await newConvoButton(page).click({ delay: 900 });
   await eventually(async () =>
-    expect(await storedConvos()).toEqual(
+    expect(await storedTitles()).toEqual(
       expect.arrayContaining([{ title: 'Temporary Convo', temporary: true }]),
     ),
   );
@@ -210,7 +160,7 @@ test('selecting three convos and confirming "Delete 3 convo(s)?" removes them', 
   await row(page, 'Dana').waitFor({ state: 'detached' });
   expect(await rowTitles(page, 1)).toEqual(['Bea']);
   await eventually(async () =>
-    expect(await storedConvos()).toEqual([{ title: 'Bea', temporary: false }]),
+    expect(await storedTitles()).toEqual([{ title: 'Bea', temporary: false }]),
   );
 });
 

@@ -18,6 +18,7 @@ jest.mock('@/convos/ConvoTitleScreen', () => ({ ConvoTitleScreen: () => null }))
 jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null }));
 jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
 jest.mock('@/convos/ConvosListScreen', () => ({ ConvosListScreen: () => null }));
+jest.mock('@/generation/ConvoScreen', () => ({ ConvoScreen: () => null }));
 jest.mock('@/settings/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));
 
 const someUser = { uid: 'u1', email: 'a@b.co' } as unknown as User;

@@ -6,6 +6,7 @@ import { useUser } from '@/app/accessors';
 import { ConvoTitleScreen } from '@/convos/ConvoTitleScreen';
 import { SearchConvosScreen } from '@/convos/SearchConvosScreen';
 import { SelectDatingAppScreen } from '@/convos/SelectDatingAppScreen';
+import { ConvoScreen } from '@/generation/ConvoScreen';
 import { OnboardingScreen } from '@/settings/onboarding/OnboardingScreen';
 
 import { firstRouteFor } from './firstRoute';
@@ -47,7 +48,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           />
           <Stack.Screen name="Home" component={HomeTabs} options={hidden} />
           <Stack.Screen name="Help" component={PlaceholderScreen} />
-          <Stack.Screen name="Convo" component={PlaceholderScreen} />
+          <Stack.Screen name="Convo" component={ConvoScreen} />
           <Stack.Screen
             name="SearchConvos"
             component={SearchConvosScreen}

@@ -1,0 +1,36 @@
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { useStore } from '@/app/store';
+import { useConvo } from '@/convos/useConvo';
+
+import { isTestingModels } from './answers/modelChoice';
+import { useAnswerActions } from './answers/useAnswerActions';
+import { useGeneration } from './answers/useGeneration';
+import { ConvoEditor } from './editor/ConvoEditor';
+import { saveOnLeave } from './editor/saveOnLeave';
+import { useSaveOnLeave } from './editor/useSaveOnLeave';
+import { useWorkingPrompt } from './editor/useWorkingPrompt';
+
+/** Route `Convo`: the editor of one convo, read through the convo cache. */
+export function ConvoScreen({ route }: RootScreenProps<'Convo'>) {
+  const { id } = route.params;
+  const convo = useConvo(id).data;
+  const working = useWorkingPrompt(convo?.data?.prompt);
+  const generation = useGeneration(id, working);
+  const answerActions = useAnswerActions(id, convo, working);
+  const showModelNumbers = useStore((state) => isTestingModels(state.firestoreUser, state.config));
+  useSaveOnLeave(id, working.current, saveOnLeave);
+
+  return (
+    <ConvoEditor
+      convoId={id}
+      convo={convo}
+      working={working}
+      generating={generation.generating}
+      results={generation.results}
+      generationCount={generation.generationCount}
+      showModelNumbers={showModelNumbers}
+      answerActions={answerActions}
+      onGenerate={generation.generate}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { recordError } from '@/app/reporting';
+import { refreshConvo } from '@/convos/convoCache';
+import { saveConvoPrompt } from '@/convos/convoStore';
+import type { Prompt } from '@/convos/types';
+import { log } from '@/platform/log';
+
+import { withAnswerAdded } from './answerLine';
+
+export interface WorkingPromptAccess {
+  current(): Prompt;
+  set(prompt: Prompt): void;
+  /** The prompt has been written to the convo; called before the cache is refreshed. */
+  stored(prompt: Prompt): void;
+}
+
+/**
+ * Adds the answer to the editor's lines and stores the convo. Resolves when the write and the
+ * refresh are done; a failure only goes to crash reporting.
+ */
+export async function addAnswerToConvo(
+  convoId: string,
+  value: string,
+  working: WorkingPromptAccess,
+): Promise<void> {
+  const next = withAnswerAdded(working.current(), value);
+  if (next === null) {
+    log('Not adding to messages because it already exists');
+    return;
+  }
+  working.set(next);
+  try {
+    await saveConvoPrompt(convoId, next);
+    working.stored(next);
+    await refreshConvo(convoId);
+  } catch (error) {
+    recordError(error);
+  }
+}

@@ -1,0 +1,40 @@
+import { alertError, showToast } from '@/app/errors';
+import { usePersistedStore } from '@/app/persistedStore';
+import { logEvent } from '@/app/reporting';
+import { clipboard } from '@/platform/clipboard';
+
+import { countCopy } from './copyCount';
+
+export const COPY_EVENT = 'copy_to_clipboard';
+export const COPIED = 'Copied to clipboard.';
+export const COPIED_AND_ADDED = 'Copied to clipboard and added to messages.';
+
+export interface CopyOptions {
+  /** The convo's title; absent for a temporary or unloaded convo. */
+  contactName: string | undefined;
+  /** Set for "copy and add": the answer also becomes the user's next line. */
+  addToMessages?: (value: string) => void;
+}
+
+/**
+ * Puts an answer on the clipboard and remembers it for the convos list's feedback question. The
+ * copy is counted at once, without waiting for the clipboard.
+ */
+export function copyAnswer(value: string, { contactName, addToMessages }: CopyOptions): void {
+  logEvent(COPY_EVENT);
+  clipboard
+    .setText(value)
+    .then(() => {
+      usePersistedStore.setState({
+        copiedTextToAskForFeedback: contactName === undefined ? { value } : { contactName, value },
+      });
+      if (addToMessages) {
+        addToMessages(value);
+        showToast(COPIED_AND_ADDED);
+      } else {
+        showToast(COPIED);
+      }
+    })
+    .catch(alertError);
+  countCopy(value);
+}

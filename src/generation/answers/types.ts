@@ -1,0 +1,28 @@
+// Shapes of a generation's outcome and of the records it leaves behind.
+import type { Prompt } from '@/convos/types';
+
+/** One suggested message. */
+export interface Answer {
+  value: string;
+}
+
+/** What one model gave: at most five answers in display order, and the model asked. */
+export interface ModelResult {
+  choices: Answer[];
+  /** Absent for the default model. */
+  model?: string;
+}
+
+/** `convos/{id}/history/{auto}`; `createdAt` is the server's time of the write. */
+export interface HistoryRecord {
+  choices: Answer[];
+  prompt: Prompt;
+  model: string | null;
+}
+
+/** `flags/{auto}`; `createdAt` is the server's time of the write. */
+export interface ContentReport {
+  uid: string | null;
+  prompt: Prompt;
+  value: string;
+}

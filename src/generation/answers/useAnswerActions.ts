@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+
+import type { ConvoDoc } from '@/convos/types';
+
+import type { WorkingPrompt } from '../editor/useWorkingPrompt';
+import { addAnswerToConvo } from './addAnswer';
+import type { AnswerActions } from './AnswerCard';
+import { copyAnswer } from './copyAnswer';
+import { reportAnswer } from './reportAnswer';
+
+/** What the answer cards do for this convo. */
+export function useAnswerActions(
+  convoId: string,
+  convo: ConvoDoc | undefined,
+  working: WorkingPrompt,
+): AnswerActions {
+  const data = convo?.data;
+  const contactName = data && !data.temporary ? data.title : undefined;
+  return useMemo(() => {
+    const add = (value: string) =>
+      void addAnswerToConvo(convoId, value, {
+        current: working.current,
+        set: working.set,
+        stored: working.stored,
+      });
+    return {
+      copy: (value) => copyAnswer(value, { contactName }),
+      copyAndAdd: (value) => copyAnswer(value, { contactName, addToMessages: add }),
+      add,
+      report: (value) => reportAnswer(value, working.current),
+    };
+  }, [convoId, contactName, working]);
+}

@@ -1,0 +1,245 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
+import { clearAuth, createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
+import { e2eEnv, PROJECT_ID } from './helpers/env';
+import { clearFirestore } from './helpers/firestore';
+
+let browser: Browser;
+let opened: OpenedApp | undefined;
+
+const documentsUrl = () =>
+  `http://${e2eEnv.firestoreHost()}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+
+interface RestValue {
+  nullValue?: null;
+  booleanValue?: boolean;
+  stringValue?: string;
+  integerValue?: string;
+  doubleValue?: number;
+  timestampValue?: string;
+  arrayValue?: { values?: RestValue[] };
+  mapValue?: { fields?: Record<string, RestValue> };
+}
+type Doc = Record<string, unknown>;
+
+/** Plain values from the REST encoding; timestamps become milliseconds. */
+function decode(value: RestValue): unknown {
+  if (value.arrayValue) return (value.arrayValue.values ?? []).map(decode);
+  if (value.mapValue) return decodeFields(value.mapValue.fields ?? {});
+  if (value.timestampValue !== undefined) return Date.parse(value.timestampValue);
+  if (value.integerValue !== undefined) return Number(value.integerValue);
+  return value.stringValue ?? value.booleanValue ?? value.doubleValue ?? null;
+}
+const decodeFields = (fields: Record<string, RestValue>): Doc =>
+  Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, decode(value)]));
+
+/** A convo with a real timestamp, which the list's rows and order need. */
+async function seedConvo(user: TestUser, title: string, updatedAt: Date): Promise<string> {
+  const id = `e2e${Date.now()}`;
+  const response = await fetch(`${documentsUrl()}/convos/${id}`, {
+    method: 'PATCH',
+    headers: owner,
+    body: JSON.stringify({
+      fields: {
+        title: { stringValue: title },
+        queryTitle: { stringValue: title.toLowerCase() },
+        color: { stringValue: '#1976D2' },
+        prompt: {
+          mapValue: {
+            fields: { context: { stringValue: '' }, messages: { arrayValue: { values: [] } } },
+          },
+        },
+        uid: { stringValue: user.uid },
+        updatedAt: { timestampValue: updatedAt.toISOString() },
+        datingAppId: { nullValue: null },
+        temporary: { booleanValue: false },
+      },
+    }),
+  });
+  if (!response.ok) throw new Error(`Seeding the convo failed: ${await response.text()}`);
+  return id;
+}
+
+async function listDocs(path: string): Promise<Doc[]> {
+  const response = await fetch(`${documentsUrl()}/${path}`, { headers: owner });
+  if (!response.ok) throw new Error(`Listing ${path} failed: ${response.status}`);
+  const body = (await response.json()) as { documents?: { fields: Record<string, RestValue> }[] };
+  return (body.documents ?? []).map((document) => decodeFields(document.fields));
+}
+
+interface StoredConvo {
+  updatedAt: number;
+  prompt: { context: string; messages: { sender: string; text: string }[] };
+}
+
+async function readConvo(id: string): Promise<StoredConvo> {
+  const response = await fetch(`${documentsUrl()}/convos/${id}`, { headers: owner });
+  const body = (await response.json()) as { fields: Record<string, RestValue> };
+  return decodeFields(body.fields) as unknown as StoredConvo;
+}
+
+/** The stored prompt, one "sender: text" entry per line. */
+async function storedPrompt(id: string): Promise<{ context: string; lines: string[] }> {
+  const { prompt } = await readConvo(id);
+  return {
+    context: prompt.context,
+    lines: prompt.messages.map((message) => `${message.sender}: ${message.text}`),
+  };
+}
+
+async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    if (Date.now() > deadline)
+      throw new Error(`Gave up waiting; last value ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const HEIGHT = 860;
+
+const persisted = (state: object) => JSON.stringify({ state, version: 0 });
+
+async function openEditor(settings: object) {
+  const user = await createUser();
+  const updatedAt = new Date(Date.now() - 24 * 60 * 60 * 1000);
+  const id = await seedConvo(user, 'Maya', updatedAt);
+  opened = await openApp(browser, {
+    storage: {
+      ...signedInStorage(user),
+      seenOnboarding: 'true',
+      persistedStore: persisted({ tutorial: false, ...settings }),
+    },
+  });
+  const { page, context } = opened;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: e2eEnv.baseUrl(),
+  });
+  await waitForApp(page);
+  await expectScreenTitle(page, 'Convos');
+  await callHook(page, 'navigate', 'Convo', { id });
+  await expectScreenTitle(page, 'Maya');
+  return { user, id, page, updatedAt };
+}
+
+async function addLine(page: Page, who: 'you' | 'her', position: number, text: string) {
+  await page.getByRole('button', { name: `Add a line from ${who}` }).click();
+  await page.getByLabel(`${who === 'you' ? 'You' : 'Her'}, line ${position}`).fill(text);
+}
+
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const answerText = async (card: ReturnType<Page['getByRole']>) =>
+  ((await card.locator('div[dir="auto"]').first().textContent()) ?? '').replace(/^"|"$/g, '');
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await Promise.all([clearFirestore(), clearAuth()]);
+});
+
+afterEach(async () => {
+  await opened?.context.close();
+  opened = undefined;
+});
+
+test('a convo from lines to answers: copy, add, report, and the prompt saved on leaving', async () => {
+  const { user, id, page } = await openEditor({});
+
+  await addLine(page, 'her', 1, 'I just got back from a hiking trip');
+  await addLine(page, 'you', 2, 'Nice, where did you go?');
+  await addLine(page, 'her', 3, 'The coastal trail up north. Ever been?');
+  await page.getByRole('textbox', { name: 'Instructions' }).fill('Ask her out for coffee');
+  await page.getByRole('button', { name: 'Generate', exact: true }).click();
+
+  const cards = page.getByRole('group', { name: 'Answer' });
+  await cards.first().waitFor({ timeout: 30000 });
+  const count = await cards.count();
+  expect(count).toBeGreaterThan(0);
+  expect(count).toBeLessThanOrEqual(5);
+
+  // The generation stored the prompt and its history.
+  const history = await eventually(
+    () => listDocs(`convos/${id}/history`),
+    (docs) => docs.length === 1,
+  );
+  expect(history[0].model).toBeNull();
+  expect(history[0].choices).toHaveLength(count);
+  expect(await storedPrompt(id)).toEqual({
+    context: 'Ask her out for coffee',
+    lines: [
+      'girl: I just got back from a hiking trip',
+      'guy: Nice, where did you go?',
+      'girl: The coastal trail up north. Ever been?',
+    ],
+  });
+
+  const copied = await answerText(cards.nth(0));
+  await cards.nth(0).getByRole('button', { name: 'Copy' }).click();
+  await toast(page, 'Copied to clipboard.').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
+
+  const added = await answerText(cards.nth(count - 1));
+  await cards
+    .nth(count - 1)
+    .getByRole('button', { name: 'Add to Messages' })
+    .click();
+  await expect(page.getByLabel('You, line 4').inputValue()).resolves.toBe(added);
+
+  const reported = await answerText(cards.nth(0));
+  await cards.nth(0).getByRole('button', { name: 'Report' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Report AI Generated Content' });
+  await dialog.getByRole('button', { name: 'Report' }).click();
+  await toast(page, 'Report submitted. Thank you!').waitFor();
+  const flags = await listDocs('flags');
+  expect(flags.map((flag) => [flag.uid, flag.value])).toEqual([[user.uid, reported]]);
+
+  // An edit after the last save, then back to the list: leaving stores it.
+  await page.getByRole('textbox', { name: 'Instructions' }).fill('Ask her out for drinks');
+  await page.getByRole('link', { name: /back/i }).click();
+  await expectScreenTitle(page, 'Convos');
+  const saved = await eventually(
+    () => storedPrompt(id),
+    (prompt) => prompt.context === 'Ask her out for drinks',
+  );
+  expect(saved.lines.at(-1)).toBe(`guy: ${added}`);
+
+  // The convos list asks about the copied answer.
+  await page.getByText('Was this message to Maya effective?').waitFor();
+  await page.getByText(`"${copied}"`).waitFor();
+});
+
+test('leaving without an edit writes nothing', async () => {
+  const { id, page, updatedAt } = await openEditor({});
+  await page.getByRole('link', { name: /back/i }).click();
+  await expectScreenTitle(page, 'Convos');
+  // Give a stray write time to land before looking.
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  expect((await readConvo(id)).updatedAt).toBe(updatedAt.getTime());
+});
+
+test('with the bottom panel, the answers open in it after "Generate"', async () => {
+  const { page } = await openEditor({ resultsArea: 'panel' });
+  await addLine(page, 'her', 1, 'Do you like dogs?');
+  await page.getByRole('button', { name: 'Generate', exact: true }).click();
+  const first = page.getByRole('group', { name: 'Answer' }).first();
+  await first.waitFor({ timeout: 30000 });
+  const cardTop = async () => (await first.boundingBox())?.y ?? Number.NaN;
+  // Expanded to 60% of the window: the first card sits in its lower part, over the editor.
+  const expanded = await eventually(cardTop, (y) => y < HEIGHT * 0.7);
+  expect(expanded).toBeGreaterThan(HEIGHT * 0.35);
+
+  // A tap on the dimmed editor collapses the panel to its handle.
+  await page.mouse.click(200, 100);
+  await eventually(cardTop, (y) => y > HEIGHT - 30);
+});

@@ -1,0 +1,250 @@
+import './helpers/appEnvironment';
+
+import type { User } from 'firebase/auth';
+
+import { usePersistedStore } from '@/app/persistedStore';
+import { useStore } from '@/app/store';
+import type { Prompt } from '@/convos/types';
+import { addContentReport } from '@/generation/answers/generationStore';
+import { generationCalls, runGeneration } from '@/generation/answers/runGeneration';
+import type { ModelResult } from '@/generation/answers/types';
+import { clearLoggedAnalyticsEvents, loggedAnalyticsEvents } from '@/platform/analytics';
+import { getDeviceId } from '@/platform/deviceId';
+
+import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
+import { clearAuth } from './helpers/authAdmin';
+import { minutesIn, seedConvo } from './helpers/convosFixtures';
+import { openCacheProbe, type CacheProbe } from './helpers/convosProbes';
+import { clearFirestore, readDoc, seedDoc } from './helpers/firestoreAdmin';
+import { firestoreHost, projectId } from './helpers/emulatorEnv';
+import { fromRestFields, type RestFields } from './helpers/firestoreValues';
+
+const OLD = minutesIn(0);
+
+const prompt: Prompt = {
+  context: 'Ask her out for coffee',
+  messages: [
+    { sender: 'girl', text: 'I just got back from a hiking trip' },
+    { sender: 'guy', text: 'Nice, where did you go?' },
+    { sender: 'girl', text: 'The coastal trail up north. Ever been?' },
+  ],
+};
+
+/** Every document of a collection, rules bypassed. */
+async function listDocs(path: string): Promise<Record<string, unknown>[]> {
+  const url = `http://${firestoreHost}/v1/projects/${projectId}/databases/(default)/documents/${path}`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) throw new Error(`Listing ${path} failed: ${response.status}`);
+  const body = (await response.json()) as { documents?: { fields?: RestFields }[] };
+  return (body.documents ?? []).map((document) => fromRestFields(document.fields ?? {}));
+}
+
+function handlers() {
+  return { showResults: jest.fn(), openScreenshotAnswers: jest.fn(), promptStored: jest.fn() };
+}
+
+const loggedNames = () => loggedAnalyticsEvents().map((event) => event.name);
+
+let user: User;
+let cache: CacheProbe;
+
+beforeAll(async () => {
+  cache = await openCacheProbe();
+});
+
+beforeEach(async () => {
+  await signOutApp();
+  await Promise.all([clearFirestore(), clearAuth()]);
+  resetStore();
+  clearLoggedAnalyticsEvents();
+  usePersistedStore.setState({
+    sliderEnabled: false,
+    sliderPct: 0.75,
+    oldAiEnabled: undefined,
+    recentContexts: [],
+  });
+  user = await signInNewUser();
+  useStore.setState({ user, firestoreUser: {}, config: {} });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(closeApp);
+
+describe('a generation with the default model', () => {
+  test('links the device, shows up to five answers, records them, and stores the prompt', async () => {
+    const id = await seedConvo(user.uid, { title: 'Lauren', updatedAt: OLD });
+    const associate = jest.spyOn(generationCalls, 'associateDevice');
+    const generate = jest.spyOn(generationCalls, 'generate');
+    const calls = handlers();
+
+    await runGeneration(id, prompt, calls);
+
+    // The device was linked before the request went out.
+    expect(associate.mock.invocationCallOrder[0]).toBeLessThan(
+      generate.mock.invocationCallOrder[0],
+    );
+    expect((await readDoc(`users/${user.uid}`))?.deviceIds).toEqual([await getDeviceId()]);
+    expect(generate.mock.calls).toEqual([[{ messages: prompt.messages, context: prompt.context }]]);
+
+    expect(calls.showResults).toHaveBeenCalledTimes(1);
+    const [results] = calls.showResults.mock.calls[0] as [ModelResult[]];
+    expect(results).toHaveLength(1);
+    expect(results[0]).not.toHaveProperty('model');
+    const values = results[0].choices.map((choice) => choice.value);
+    expect(values.length).toBeGreaterThan(0);
+    expect(values.length).toBeLessThanOrEqual(5);
+    values.forEach((value) => expect(value).not.toMatch(/^"|"$/));
+    expect(new Set(values).size).toBe(values.length);
+
+    const history = await waitForDocs(`convos/${id}/history`, 1);
+    expect(history).toEqual([
+      { createdAt: expect.any(Date), choices: results[0].choices, prompt, model: null },
+    ]);
+
+    const stored = await readDoc(`convos/${id}`);
+    expect(stored?.prompt).toEqual(prompt);
+    expect((stored?.updatedAt as Date).getTime()).toBeGreaterThan(OLD.getTime());
+    expect(cache.convo(id)?.data?.prompt).toEqual(prompt);
+    expect(calls.promptStored).toHaveBeenCalledWith(prompt);
+    expect(loggedNames()).toContain('generate_completions');
+    expect(usePersistedStore.getState().recentContexts).toEqual([prompt.context]);
+    expect(calls.openScreenshotAnswers).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, object, object]>([
+    ['advanced off: no creativity value', { sliderEnabled: false }, {}],
+    ['advanced on: the value as a one-element list', { sliderEnabled: true }, { top_p: [0.75] }],
+    ['the old model asked for', { oldAiEnabled: true }, { model: 'quipora-ft-v1' }],
+  ])('%s', async (_case, settings, extra) => {
+    const id = await seedConvo(user.uid);
+    usePersistedStore.setState(settings);
+    const generate = jest.spyOn(generationCalls, 'generate');
+    const calls = handlers();
+
+    await runGeneration(id, { ...prompt, context: '' }, calls);
+
+    expect(generate.mock.calls).toEqual([[{ messages: prompt.messages, context: null, ...extra }]]);
+    const [results] = calls.showResults.mock.calls[0] as [ModelResult[]];
+    expect(results[0].model).toBe((extra as { model?: string }).model);
+    // Empty instructions are not remembered.
+    expect(usePersistedStore.getState().recentContexts).toEqual([]);
+  });
+
+  test('in screenshot mode the staged screen opens and the answers stay as they were', async () => {
+    const id = await seedConvo(user.uid);
+    useStore.setState({ screenshotMode: true });
+    const calls = handlers();
+    await runGeneration(id, prompt, calls);
+    expect(calls.openScreenshotAnswers).toHaveBeenCalledTimes(1);
+    expect(calls.showResults).not.toHaveBeenCalled();
+    expect((await readDoc(`convos/${id}`))?.prompt).toEqual(prompt);
+  });
+
+  test('a failed device link stops the request before anything is sent', async () => {
+    const id = await seedConvo(user.uid, { updatedAt: OLD });
+    await signOutApp();
+    const generate = jest.spyOn(generationCalls, 'generate');
+    const calls = handlers();
+
+    await expect(runGeneration(id, prompt, calls)).rejects.toMatchObject({
+      code: 'functions/unauthenticated',
+    });
+
+    expect(generate).not.toHaveBeenCalled();
+    expect(calls.showResults).not.toHaveBeenCalled();
+    expect(loggedNames()).not.toContain('generate_completions');
+    expect((await readDoc(`convos/${id}`))?.updatedAt).toEqual(OLD);
+  });
+});
+
+describe('testers', () => {
+  async function becomeTester(appModels: string[], serverModels: string[]) {
+    await seedDoc(`users/${user.uid}`, { roles: ['tester'] });
+    await seedDoc('config/prod', { testingModelIds: serverModels });
+    useStore.setState({
+      firestoreUser: { roles: ['tester'] },
+      config: { testingModelIds: appModels },
+    });
+  }
+
+  test('an empty testing list: no request, no answers, yet the prompt is stored and logged', async () => {
+    await becomeTester([], []);
+    const id = await seedConvo(user.uid, { updatedAt: OLD });
+    const generate = jest.spyOn(generationCalls, 'generate');
+    const calls = handlers();
+
+    await runGeneration(id, prompt, calls);
+
+    expect(generate).not.toHaveBeenCalled();
+    expect(calls.showResults).toHaveBeenCalledWith([]);
+    expect(loggedNames()).toContain('generate_completions');
+    const stored = await readDoc(`convos/${id}`);
+    expect(stored?.prompt).toEqual(prompt);
+    expect((stored?.updatedAt as Date).getTime()).toBeGreaterThan(OLD.getTime());
+    expect(await listDocs(`convos/${id}/history`)).toEqual([]);
+  });
+
+  test('every testing model at once; the results in the order of the list', async () => {
+    await becomeTester(['model-b', 'model-a'], ['model-a', 'model-b']);
+    const id = await seedConvo(user.uid);
+    const generate = jest.spyOn(generationCalls, 'generate');
+    const calls = handlers();
+
+    await runGeneration(id, prompt, calls);
+
+    expect(generate.mock.calls.map(([payload]) => payload.model)).toEqual(['model-b', 'model-a']);
+    const [results] = calls.showResults.mock.calls[0] as [ModelResult[]];
+    expect(results.map((result) => result.model)).toEqual(['model-b', 'model-a']);
+    const history = await waitForDocs(`convos/${id}/history`, 2);
+    expect(history.map((record) => record.model).sort()).toEqual(['model-a', 'model-b']);
+  });
+
+  test('one refused model fails the generation; the other still records its answers', async () => {
+    await becomeTester(['model-a', 'not-allowed'], ['model-a']);
+    const id = await seedConvo(user.uid, { updatedAt: OLD });
+    const calls = handlers();
+
+    await expect(runGeneration(id, prompt, calls)).rejects.toMatchObject({
+      code: 'functions/invalid-argument',
+    });
+
+    expect(calls.showResults).not.toHaveBeenCalled();
+    expect(loggedNames()).not.toContain('generate_completions');
+    expect((await readDoc(`convos/${id}`))?.updatedAt).toEqual(OLD);
+    const history = await waitForDocs(`convos/${id}/history`, 1);
+    expect(history.map((record) => record.model)).toEqual(['model-a']);
+    expect(usePersistedStore.getState().recentContexts).toEqual([prompt.context]);
+  });
+});
+
+describe('content reports', () => {
+  test('a report is stored with the reporter, the prompt and the answer', async () => {
+    await addContentReport({ uid: user.uid, prompt, value: 'Coffee on Saturday?' });
+    expect(await listDocs('flags')).toEqual([
+      { createdAt: expect.any(Date), uid: user.uid, prompt, value: 'Coffee on Saturday?' },
+    ]);
+  });
+
+  test.each([
+    ['in the name of someone else', 'someone-else'],
+    ['without a reporter', null],
+  ])('a report %s is refused', async (_case, uid) => {
+    await expect(addContentReport({ uid, prompt, value: 'x' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(await listDocs('flags')).toEqual([]);
+  });
+});
+
+/** Polls a collection until it holds `count` documents: history writes are not waited for. */
+async function waitForDocs(path: string, count: number): Promise<Record<string, unknown>[]> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const docs = await listDocs(path);
+    if (docs.length >= count) return docs;
+    if (Date.now() > deadline)
+      throw new Error(`${path} holds ${docs.length} of ${count} documents`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
