@@ -1,30 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
-import { clearAuth, createUser } from './helpers/auth';
-import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
+import { createUser } from './helpers/auth';
+import { appSuite } from './helpers/suite';
 import { e2eEnv, PROJECT_ID } from './helpers/env';
-import { clearFirestore } from './helpers/firestore';
 
-let browser: Browser;
-let opened: OpenedApp | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all([clearFirestore(), clearAuth()]);
-});
-
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
-});
+const suite = appSuite();
 
 // What the Auth emulator holds, read with its owner token.
 interface EmulatorAccount {
@@ -55,7 +36,7 @@ async function emulatorResetCodes(): Promise<{ email: string; requestType: strin
 }
 
 async function openWelcome(): Promise<Page> {
-  opened = await openApp(browser);
+  const opened = await suite.open();
   await waitForApp(opened.page);
   await expectScreenTitle(opened.page, 'Auth');
   return opened.page;

@@ -1,37 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
-import { clearAuth, createUser, signedInStorage, type TestUser } from './helpers/auth';
-import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
+import { createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { appSuite } from './helpers/suite';
 import { seedConvos, storedConvo, type ConvoSeed } from './helpers/convos';
-import { clearFirestore, seedDocument } from './helpers/firestore';
+import { seedDocument } from './helpers/firestore';
 
-let browser: Browser;
-let opened: OpenedApp | undefined;
+const suite = appSuite();
 let user: TestUser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
 beforeEach(async () => {
-  await Promise.all([clearFirestore(), clearAuth()]);
   await seedDocument('config/prod', { datingApps: ['Tinder', 'Hinge', 'Bumble'] });
   user = await createUser();
 });
 
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
-});
-
 async function openList(): Promise<Page> {
   const persisted = JSON.stringify({ state: { dismissedDiscordBanner: true }, version: 0 });
-  opened = await openApp(browser, {
+  const opened = await suite.open({
     storage: { ...signedInStorage(user), seenOnboarding: 'true', persistedStore: persisted },
   });
   await waitForApp(opened.page);

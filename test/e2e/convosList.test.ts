@@ -1,41 +1,25 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectScreenTitle, waitForApp } from './helpers/app';
-import { clearAuth, createUser, signedInStorage, type TestUser } from './helpers/auth';
-import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
+import { createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { appSuite } from './helpers/suite';
 import { seedConvos, storedConvos } from './helpers/convos';
-import { clearFirestore } from './helpers/firestore';
 
 // Titles and flags of every stored convo: what these tests compare.
 const storedTitles = async () =>
   (await storedConvos()).map(({ title, temporary }) => ({ title, temporary }));
 
-let browser: Browser;
-let opened: OpenedApp | undefined;
+const suite = appSuite();
 let user: TestUser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
 beforeEach(async () => {
-  await Promise.all([clearFirestore(), clearAuth()]);
   user = await createUser();
-});
-
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
 });
 
 /** Signed in on the convos list; the Discord invite is dismissed unless asked for. */
 async function openList(): Promise<Page> {
   const persisted = JSON.stringify({ state: { dismissedDiscordBanner: true }, version: 0 });
-  opened = await openApp(browser, {
+  const opened = await suite.open({
     storage: { ...signedInStorage(user), seenOnboarding: 'true', persistedStore: persisted },
   });
   await waitForApp(opened.page);

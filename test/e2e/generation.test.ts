@@ -1,13 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
-import { clearAuth, createUser, signedInStorage, type TestUser } from './helpers/auth';
-import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
+import { createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { appSuite } from './helpers/suite';
 import { e2eEnv, PROJECT_ID } from './helpers/env';
-import { clearFirestore } from './helpers/firestore';
 
-let browser: Browser;
-let opened: OpenedApp | undefined;
+const suite = appSuite();
 
 const documentsUrl = () =>
   `http://${e2eEnv.firestoreHost()}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
@@ -109,7 +107,7 @@ async function openEditor(settings: object) {
   const user = await createUser();
   const updatedAt = new Date(Date.now() - 24 * 60 * 60 * 1000);
   const id = await seedConvo(user, 'Maya', updatedAt);
-  opened = await openApp(browser, {
+  const opened = await suite.open({
     storage: {
       ...signedInStorage(user),
       seenOnboarding: 'true',
@@ -135,23 +133,6 @@ async function addLine(page: Page, who: 'you' | 'her', position: number, text: s
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const answerText = async (card: ReturnType<Page['getByRole']>) =>
   ((await card.locator('div[dir="auto"]').first().textContent()) ?? '').replace(/^"|"$/g, '');
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all([clearFirestore(), clearAuth()]);
-});
-
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
-});
 
 test('a convo from lines to answers: copy, add, report, and the prompt saved on leaving', async () => {
   const { user, id, page } = await openEditor({});

@@ -1,33 +1,12 @@
-import type { Browser } from 'playwright-core';
-
 import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
-import { clearAuth, createUser, signedInStorage } from './helpers/auth';
-import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
-import { clearFirestore } from './helpers/firestore';
+import { createUser, signedInStorage } from './helpers/auth';
+import { appSuite } from './helpers/suite';
 
-let browser: Browser;
-let opened: OpenedApp | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all([clearFirestore(), clearAuth()]);
-});
-
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
-});
+const suite = appSuite();
 
 test('page 1 shows the bad chat first and the good one about 2.5 s later', async () => {
   const user = await createUser();
-  opened = await openApp(browser, { storage: signedInStorage(user) });
+  const opened = await suite.open({ storage: signedInStorage(user) });
   const { page } = opened;
   await waitForApp(page);
   const first = page.getByTestId('onboarding-page-0');
@@ -69,7 +48,7 @@ test('page 1 shows the bad chat first and the good one about 2.5 s later', async
 test('once finished on this device, another account signing in after a restart goes straight to Home', async () => {
   const first = await createUser();
   const second = await createUser();
-  opened = await openApp(browser, { storage: signedInStorage(first) });
+  const opened = await suite.open({ storage: signedInStorage(first) });
   const { page } = opened;
   await waitForApp(page);
   await expectScreenTitle(page, 'Onboarding');

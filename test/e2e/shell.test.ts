@@ -1,41 +1,20 @@
-import type { Browser } from 'playwright-core';
-
 import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
-import { clearAuth, createUser, signedInStorage } from './helpers/auth';
-import { launchBrowser, openApp, type OpenedApp } from './helpers/browser';
-import { clearFirestore } from './helpers/firestore';
+import { createUser, signedInStorage } from './helpers/auth';
+import { appSuite } from './helpers/suite';
 
-let browser: Browser;
-let opened: OpenedApp | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await Promise.all([clearFirestore(), clearAuth()]);
-});
-
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
-});
+const suite = appSuite();
 
 async function openSignedIn(seenOnboarding: string | null) {
   const user = await createUser();
   const storage = signedInStorage(user);
   if (seenOnboarding !== null) storage.seenOnboarding = seenOnboarding;
-  opened = await openApp(browser, { storage });
+  const opened = await suite.open({ storage });
   await waitForApp(opened.page);
   return opened.page;
 }
 
 test('signed out, the app opens on the welcome route, with its fonts and no console errors', async () => {
-  opened = await openApp(browser);
+  const opened = await suite.open();
   const { page, consoleErrors } = opened;
   await expectScreenTitle(page, 'Auth');
   const declaredFaces = await page.evaluate(function () {
@@ -93,7 +72,7 @@ test('signing out from deep in the stack leaves only the welcome route', async (
 });
 
 test('an error dialog and a toast show in the page and can be dismissed', async () => {
-  opened = await openApp(browser);
+  const opened = await suite.open();
   const { page } = opened;
   await waitForApp(page);
 
