@@ -1,7 +1,5 @@
 import './helpers/appEnvironment';
 
-import type { User } from 'firebase/auth';
-
 import { refreshConvo } from '@/convos/convoCache';
 import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';
 import { saveConvoPrompt, saveConvoTitle } from '@/convos/convoStore';
@@ -12,11 +10,10 @@ import { addAnswerToConvo } from '@/generation/answers/addAnswer';
 import { saveOnLeave } from '@/generation/editor/saveOnLeave';
 import { useWorkingPrompt } from '@/generation/editor/useWorkingPrompt';
 
-import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
-import { clearAuth } from './helpers/authAdmin';
 import { minutesIn, seedConvo } from './helpers/convosFixtures';
-import { openCacheProbe, renderHook, type CacheProbe } from './helpers/convosProbes';
-import { clearFirestore, readDoc } from './helpers/firestoreAdmin';
+import { renderHook } from './helpers/convosProbes';
+import { readDoc } from './helpers/firestoreAdmin';
+import { setUpSignedInSuite } from './helpers/signedInSuite';
 import { waitFor } from './helpers/waitFor';
 
 const OLD = minutesIn(0);
@@ -32,28 +29,15 @@ const stored: Prompt = {
 const storedAt = async (id: string) =>
   ((await readDoc(`convos/${id}`))?.updatedAt as Date).getTime();
 
-let user: User;
-let cache: CacheProbe;
+const suite = setUpSignedInSuite();
 
-beforeAll(async () => {
-  cache = await openCacheProbe();
-});
-
-beforeEach(async () => {
-  await signOutApp();
-  await Promise.all([clearFirestore(), clearAuth()]);
-  resetStore();
+beforeEach(() => {
   CONVO_SCREEN_DELETED_REF.convoId = 'abc';
-  user = await signInNewUser();
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-afterAll(closeApp);
 
 describe('saving on leave', () => {
   test('an edited prompt is written once, with the server time, and the cache refreshed', async () => {
-    const id = await seedConvo(user.uid, { prompt: stored, updatedAt: OLD });
+    const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
     const writes = jest.spyOn(firestoreCalls, 'updateDoc');
     const edited: Prompt = {
       ...stored,
@@ -65,7 +49,7 @@ describe('saving on leave', () => {
     expect(writes).toHaveBeenCalledTimes(1);
     expect((await readDoc(`convos/${id}`))?.prompt).toEqual(edited);
     expect(await storedAt(id)).toBeGreaterThan(OLD.getTime());
-    expect(cache.convo(id)?.data?.prompt).toEqual(edited);
+    expect(suite.cache.convo(id)?.data?.prompt).toEqual(edited);
   });
 
   test.each<[string, (id: string) => Prompt]>([
@@ -78,7 +62,7 @@ describe('saving on leave', () => {
       },
     ],
   ])('%s is not written', async (_case, working) => {
-    const id = await seedConvo(user.uid, { prompt: stored, updatedAt: OLD });
+    const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
     const writes = jest.spyOn(firestoreCalls, 'updateDoc');
 
     await saveOnLeave(id, working(id));
@@ -88,7 +72,7 @@ describe('saving on leave', () => {
   });
 
   test('the order of the lines counts as a change', async () => {
-    const id = await seedConvo(user.uid, { prompt: stored, updatedAt: OLD });
+    const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
     const reordered = { ...stored, messages: [...stored.messages].reverse() };
     await saveOnLeave(id, reordered);
     expect((await readDoc(`convos/${id}`))?.prompt).toEqual(reordered);
@@ -115,7 +99,7 @@ describe('adding an answer to the lines', () => {
   }
 
   test('appends a line of the user, stores the convo and refreshes it; a repeat does nothing', async () => {
-    const id = await seedConvo(user.uid, { prompt: stored, updatedAt: OLD });
+    const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
     const working = workingAccess(stored);
     const added: Prompt = {
       ...stored,
@@ -127,7 +111,7 @@ describe('adding an answer to the lines', () => {
     expect(working.set).toHaveBeenCalledWith(added);
     expect(working.stored).toHaveBeenCalledWith(added);
     expect((await readDoc(`convos/${id}`))?.prompt).toEqual(added);
-    expect(cache.convo(id)?.data?.prompt).toEqual(added);
+    expect(suite.cache.convo(id)?.data?.prompt).toEqual(added);
     const firstWrite = await storedAt(id);
     expect(firstWrite).toBeGreaterThan(OLD.getTime());
 
@@ -160,7 +144,7 @@ describe('the working prompt against the convo cache', () => {
   }
 
   test('a refresh after a new title keeps unsaved line edits', async () => {
-    const id = await seedConvo(user.uid, { title: 'Lauren', prompt: stored });
+    const id = await seedConvo(suite.user.uid, { title: 'Lauren', prompt: stored });
     const editor = await openEditor(id);
     editor.current().working.set({ context: 'Unsaved instructions' });
 
@@ -176,7 +160,7 @@ describe('the working prompt against the convo cache', () => {
   });
 
   test('a prompt changed elsewhere replaces the working one', async () => {
-    const id = await seedConvo(user.uid, { prompt: stored });
+    const id = await seedConvo(suite.user.uid, { prompt: stored });
     const editor = await openEditor(id);
     editor.current().working.set({ context: 'Unsaved instructions' });
     const elsewhere: Prompt = { context: '', messages: [{ sender: 'girl', text: 'From a scan' }] };

@@ -1,7 +1,5 @@
 import './helpers/appEnvironment';
 
-import type { User } from 'firebase/auth';
-
 import { usePersistedStore } from '@/app/persistedStore';
 import { useStore } from '@/app/store';
 import type { Prompt } from '@/convos/types';
@@ -11,13 +9,12 @@ import type { ModelResult } from '@/generation/answers/types';
 import { clearLoggedAnalyticsEvents, loggedAnalyticsEvents } from '@/platform/analytics';
 import { getDeviceId } from '@/platform/deviceId';
 
-import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
-import { clearAuth } from './helpers/authAdmin';
 import { minutesIn, seedConvo } from './helpers/convosFixtures';
-import { openCacheProbe, type CacheProbe } from './helpers/convosProbes';
-import { clearFirestore, readDoc, seedDoc } from './helpers/firestoreAdmin';
+import { signOutApp } from './helpers/appSession';
+import { readDoc, seedDoc } from './helpers/firestoreAdmin';
 import { firestoreHost, projectId } from './helpers/emulatorEnv';
 import { fromRestFields, type RestFields } from './helpers/firestoreValues';
+import { setUpSignedInSuite } from './helpers/signedInSuite';
 
 const OLD = minutesIn(0);
 
@@ -45,17 +42,9 @@ function handlers() {
 
 const loggedNames = () => loggedAnalyticsEvents().map((event) => event.name);
 
-let user: User;
-let cache: CacheProbe;
+const suite = setUpSignedInSuite();
 
-beforeAll(async () => {
-  cache = await openCacheProbe();
-});
-
-beforeEach(async () => {
-  await signOutApp();
-  await Promise.all([clearFirestore(), clearAuth()]);
-  resetStore();
+beforeEach(() => {
   clearLoggedAnalyticsEvents();
   usePersistedStore.setState({
     sliderEnabled: false,
@@ -63,17 +52,12 @@ beforeEach(async () => {
     oldAiEnabled: undefined,
     recentContexts: [],
   });
-  user = await signInNewUser();
-  useStore.setState({ user, firestoreUser: {}, config: {} });
+  useStore.setState({ user: suite.user, firestoreUser: {}, config: {} });
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-afterAll(closeApp);
 
 describe('a generation with the default model', () => {
   test('links the device, shows up to five answers, records them, and stores the prompt', async () => {
-    const id = await seedConvo(user.uid, { title: 'Lauren', updatedAt: OLD });
+    const id = await seedConvo(suite.user.uid, { title: 'Lauren', updatedAt: OLD });
     const associate = jest.spyOn(generationCalls, 'associateDevice');
     const generate = jest.spyOn(generationCalls, 'generate');
     const calls = handlers();
@@ -84,7 +68,7 @@ describe('a generation with the default model', () => {
     expect(associate.mock.invocationCallOrder[0]).toBeLessThan(
       generate.mock.invocationCallOrder[0],
     );
-    expect((await readDoc(`users/${user.uid}`))?.deviceIds).toEqual([await getDeviceId()]);
+    expect((await readDoc(`users/${suite.user.uid}`))?.deviceIds).toEqual([await getDeviceId()]);
     expect(generate.mock.calls).toEqual([[{ messages: prompt.messages, context: prompt.context }]]);
 
     expect(calls.showResults).toHaveBeenCalledTimes(1);
@@ -105,7 +89,7 @@ describe('a generation with the default model', () => {
     const stored = await readDoc(`convos/${id}`);
     expect(stored?.prompt).toEqual(prompt);
     expect((stored?.updatedAt as Date).getTime()).toBeGreaterThan(OLD.getTime());
-    expect(cache.convo(id)?.data?.prompt).toEqual(prompt);
+    expect(suite.cache.convo(id)?.data?.prompt).toEqual(prompt);
     expect(calls.promptStored).toHaveBeenCalledWith(prompt);
     expect(loggedNames()).toContain('generate_completions');
     expect(usePersistedStore.getState().recentContexts).toEqual([prompt.context]);
@@ -117,7 +101,7 @@ describe('a generation with the default model', () => {
     ['advanced on: the value as a one-element list', { sliderEnabled: true }, { top_p: [0.75] }],
     ['the old model asked for', { oldAiEnabled: true }, { model: 'quipora-ft-v1' }],
   ])('%s', async (_case, settings, extra) => {
-    const id = await seedConvo(user.uid);
+    const id = await seedConvo(suite.user.uid);
     usePersistedStore.setState(settings);
     const generate = jest.spyOn(generationCalls, 'generate');
     const calls = handlers();
@@ -132,7 +116,7 @@ describe('a generation with the default model', () => {
   });
 
   test('in screenshot mode the staged screen opens and the answers stay as they were', async () => {
-    const id = await seedConvo(user.uid);
+    const id = await seedConvo(suite.user.uid);
     useStore.setState({ screenshotMode: true });
     const calls = handlers();
     await runGeneration(id, prompt, calls);
@@ -142,7 +126,7 @@ describe('a generation with the default model', () => {
   });
 
   test('a failed device link stops the request before anything is sent', async () => {
-    const id = await seedConvo(user.uid, { updatedAt: OLD });
+    const id = await seedConvo(suite.user.uid, { updatedAt: OLD });
     await signOutApp();
     const generate = jest.spyOn(generationCalls, 'generate');
     const calls = handlers();
@@ -160,7 +144,7 @@ describe('a generation with the default model', () => {
 
 describe('testers', () => {
   async function becomeTester(appModels: string[], serverModels: string[]) {
-    await seedDoc(`users/${user.uid}`, { roles: ['tester'] });
+    await seedDoc(`users/${suite.user.uid}`, { roles: ['tester'] });
     await seedDoc('config/prod', { testingModelIds: serverModels });
     useStore.setState({
       firestoreUser: { roles: ['tester'] },
@@ -170,7 +154,7 @@ describe('testers', () => {
 
   test('an empty testing list: no request, no answers, yet the prompt is stored and logged', async () => {
     await becomeTester([], []);
-    const id = await seedConvo(user.uid, { updatedAt: OLD });
+    const id = await seedConvo(suite.user.uid, { updatedAt: OLD });
     const generate = jest.spyOn(generationCalls, 'generate');
     const calls = handlers();
 
@@ -187,7 +171,7 @@ describe('testers', () => {
 
   test('every testing model at once; the results in the order of the list', async () => {
     await becomeTester(['model-b', 'model-a'], ['model-a', 'model-b']);
-    const id = await seedConvo(user.uid);
+    const id = await seedConvo(suite.user.uid);
     const generate = jest.spyOn(generationCalls, 'generate');
     const calls = handlers();
 
@@ -202,7 +186,7 @@ describe('testers', () => {
 
   test('one refused model fails the generation; the other still records its answers', async () => {
     await becomeTester(['model-a', 'not-allowed'], ['model-a']);
-    const id = await seedConvo(user.uid, { updatedAt: OLD });
+    const id = await seedConvo(suite.user.uid, { updatedAt: OLD });
     const calls = handlers();
 
     await expect(runGeneration(id, prompt, calls)).rejects.toMatchObject({
@@ -220,9 +204,9 @@ describe('testers', () => {
 
 describe('content reports', () => {
   test('a report is stored with the reporter, the prompt and the answer', async () => {
-    await addContentReport({ uid: user.uid, prompt, value: 'Coffee on Saturday?' });
+    await addContentReport({ uid: suite.user.uid, prompt, value: 'Coffee on Saturday?' });
     expect(await listDocs('flags')).toEqual([
-      { createdAt: expect.any(Date), uid: user.uid, prompt, value: 'Coffee on Saturday?' },
+      { createdAt: expect.any(Date), uid: suite.user.uid, prompt, value: 'Coffee on Saturday?' },
     ]);
   });
 
