@@ -9,6 +9,7 @@ import { selectionTick } from '@/platform/haptics';
 import { GradientButton, PullToRefresh, showOptionSheet, ThemedList, useTheme } from '@/ui';
 
 import { ConvoRow } from './ConvoRow';
+import { ConvoRowSeparator } from './ConvoRowSeparator';
 import { ConvosListEmpty } from './ConvosListEmpty';
 import { confirmDeleteConvos } from './confirmDeleteConvos';
 import { createConvo, deleteConvos } from './convoStore';
@@ -113,7 +114,7 @@ export function ConvosListScreen() {
         extraData={selected}
         ListHeaderComponent={ListHeader}
         ListEmptyComponent={<ConvosListEmpty error={list.error} isLoading={list.isLoading} />}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ConvoRowSeparator}
         ListFooterComponent={
           <View style={styles.footer}>
             {showLoadMore ? (
@@ -149,14 +150,8 @@ export function ConvosListScreen() {
   );
 }
 
-function Separator() {
-  const theme = useTheme();
-  return <View style={[styles.separator, { backgroundColor: theme.background }]} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
   footer: { paddingTop: 8, paddingBottom: NEW_CONVO_BUTTON_SPACE, alignItems: 'center' },
-  separator: { height: StyleSheet.hairlineWidth },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextField, ThemedList, useTheme } from '@/ui';
 
 import { ConvoRow } from './ConvoRow';
+import { ConvoRowSeparator } from './ConvoRowSeparator';
 import { DatingAppSelector } from './DatingAppSelector';
 import { useConvoSearch } from './useConvoSearch';
 
@@ -31,21 +32,15 @@ export function SearchConvosScreen() {
         data={results}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => <ConvoRow convo={item} />}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ConvoRowSeparator}
         keyboardShouldPersistTaps="handled"
       />
     </View>
   );
 }
 
-function Separator() {
-  const theme = useTheme();
-  return <View style={[styles.separator, { backgroundColor: theme.background }]} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   field: { borderWidth: 0, borderRadius: 0, paddingHorizontal: 16, paddingVertical: 14 },
   divider: { height: StyleSheet.hairlineWidth },
-  separator: { height: StyleSheet.hairlineWidth },
 });

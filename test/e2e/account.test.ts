@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
+import { callHook, expectScreenTitle, toast, waitForApp } from './helpers/app';
 import { createUser } from './helpers/auth';
 import { appSuite } from './helpers/suite';
 import { e2eEnv, PROJECT_ID } from './helpers/env';
@@ -66,8 +66,6 @@ async function waitUntil(done: () => boolean, timeout = 5000): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
-
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 describe('Google sign-in', () => {
   test('the local account chooser signs in, logs the login and lands on onboarding', async () => {

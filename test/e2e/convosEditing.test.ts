@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
-import { createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { callHook, expectScreenTitle } from './helpers/app';
+import { createUser, type TestUser } from './helpers/auth';
+import { goBack, openList, row, rowTitles } from './helpers/convosList';
+import { eventually } from './helpers/eventually';
 import { appSuite } from './helpers/suite';
 import { seedConvos, storedConvo, type ConvoSeed } from './helpers/convos';
 import { seedDocument } from './helpers/firestore';
@@ -14,45 +16,7 @@ beforeEach(async () => {
   user = await createUser();
 });
 
-async function openList(): Promise<Page> {
-  const persisted = JSON.stringify({ state: { dismissedDiscordBanner: true }, version: 0 });
-  const opened = await suite.open({
-    storage: { ...signedInStorage(user), seenOnboarding: 'true', persistedStore: persisted },
-  });
-  await waitForApp(opened.page);
-  await expectScreenTitle(opened.page, 'Convos');
-  return opened.page;
-}
-
-// A row's name runs avatar initials, badge, title, then the day of its last update.
-const DAY = String.raw`\d{1,4}[./-]\d{1,2}[./-]\d{1,4}`;
-const row = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`(^|\\s)${title} ${DAY}`) });
-const rows = (page: Page) => page.getByRole('button', { name: new RegExp(`\\s${DAY}`) });
-// The header's back control is a link named after the screen it returns to.
-const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
 const titleField = (page: Page) => page.getByPlaceholder('Enter a title (e.g. Lauren)');
-
-async function rowTitles(page: Page): Promise<string[]> {
-  const texts = await rows(page).allInnerTexts();
-  return texts.map((text) => {
-    const lines = text.split('\n').map((line) => line.trim());
-    return lines[lines.findIndex((line) => new RegExp(`^${DAY}$`).test(line)) - 1];
-  });
-}
-
-async function eventually(check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-}
 
 /** The editor on the convo, and the title screen above it as the editor's pencil opens it. */
 async function openTitleScreen(page: Page, convo: ConvoSeed): Promise<void> {
@@ -77,7 +41,7 @@ describe('title screen', () => {
 
   test('renaming and changing the messaging app shows in the editor below and in the list', async () => {
     await seedConvos(user.uid, [laura, { id: 'mark', title: 'Mark', minutesAgo: 5 }]);
-    const page = await openList();
+    const page = await openList(suite, user);
     await row(page, 'Laura').waitFor();
     await openTitleScreen(page, laura);
     await expect(titleField(page).inputValue()).resolves.toBe('Laura');
@@ -106,7 +70,7 @@ describe('title screen', () => {
 
   test('"Unselect" in the picker stores no messaging app', async () => {
     await seedConvos(user.uid, [laura]);
-    const page = await openList();
+    const page = await openList(suite, user);
     await openTitleScreen(page, laura);
     await pickApp(page, /Bumble/, 'Unselect');
     await page.getByText('Touch here to select an messaing app.').waitFor();
@@ -125,7 +89,7 @@ describe('title screen', () => {
       temporary: true,
     };
     await seedConvos(user.uid, [temporary, { id: 'mark', title: 'Mark', minutesAgo: 5 }]);
-    const page = await openList();
+    const page = await openList(suite, user);
     await row(page, 'Mark').waitFor();
     await openTitleScreen(page, temporary);
     await expect(titleField(page).inputValue()).resolves.toBe('');
@@ -146,7 +110,7 @@ describe('title screen', () => {
 
   test('"Delete Convo" asks, deletes, and returns past the editor to the list', async () => {
     await seedConvos(user.uid, [laura, { id: 'mark', title: 'Mark', minutesAgo: 5 }]);
-    const page = await openList();
+    const page = await openList(suite, user);
     await row(page, 'Laura').waitFor();
     await openTitleScreen(page, laura);
 
@@ -164,7 +128,7 @@ describe('title screen', () => {
   test('a delete the database refuses shows the error and keeps the screen', async () => {
     // Someone else's convo: the rules refuse the delete.
     await seedConvos('someone-else', [laura]);
-    const page = await openList();
+    const page = await openList(suite, user);
     await callHook(page, 'navigate', 'ConvoTitle', {
       edit: { id: 'laura', convo: { title: 'Laura', datingAppId: null, temporary: false } },
     });
@@ -199,7 +163,7 @@ describe('search', () => {
 
   async function openSearch(): Promise<Page> {
     await seedConvos(user.uid, convos);
-    const page = await openList();
+    const page = await openList(suite, user);
     await page.getByRole('button', { name: 'Search' }).click();
     await expectScreenTitle(page, 'Search');
     return page;

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { expectScreenTitle, waitForApp } from './helpers/app';
-import { createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { expectScreenTitle } from './helpers/app';
+import { createUser, type TestUser } from './helpers/auth';
+import { goBack, openList, row, rows, rowTitles } from './helpers/convosList';
+import { eventually } from './helpers/eventually';
 import { appSuite } from './helpers/suite';
 import { seedConvos, storedConvos } from './helpers/convos';
 
@@ -16,56 +18,11 @@ beforeEach(async () => {
   user = await createUser();
 });
 
-/** Signed in on the convos list; the Discord invite is dismissed unless asked for. */
-async function openList(): Promise<Page> {
-  const persisted = JSON.stringify({ state: { dismissedDiscordBanner: true }, version: 0 });
-  const opened = await suite.open({
-    storage: { ...signedInStorage(user), seenOnboarding: 'true', persistedStore: persisted },
-  });
-  await waitForApp(opened.page);
-  await expectScreenTitle(opened.page, 'Convos');
-  return opened.page;
-}
-
-// A row's name runs avatar initials, badge, title, then the day of its last update.
-const DAY = String.raw`\d{1,4}[./-]\d{1,2}[./-]\d{1,4}`;
-const row = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`(^|\\s)${title} ${DAY}`) });
-const rows = (page: Page) => page.getByRole('button', { name: new RegExp(`\\s${DAY}`) });
-// The header's back control is a link named after the screen it returns to.
-const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
-
-/** Retries `check` until it passes or the time is up, then fails with its last failure. */
-async function eventually(check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-}
-
 const newConvoButton = (page: Page) => page.getByRole('button', { name: 'New Convo', exact: true });
 const longPress = (page: Page, title: string) => row(page, title).click({ delay: 900 });
 
-/** The titles of the rows, top to bottom, once there are `count` of them. */
-async function rowTitles(page: Page, count: number): Promise<string[]> {
-  await rows(page)
-    .nth(count - 1)
-    .waitFor();
-  const texts = await rows(page).allInnerTexts();
-  return texts.map((text) => {
-    const lines = text.split('\n').map((line) => line.trim());
-    return lines[lines.findIndex((line) => new RegExp(`^${DAY}$`).test(line)) - 1];
-  });
-}
-
 test('an empty list invites to start; "New Convo" → title → "Next" lists the convo after the editor', async () => {
-  const page = await openList();
+  const page = await openList(suite, user);
   await page
     .getByText("You don't have any convos yet. Use the 'New Convo' button to get started.")
     .waitFor();
@@ -86,7 +43,7 @@ test('an empty list invites to start; "New Convo" → title → "Next" lists the
 
 test('"Next" without a title opens a temporary convo that the list does not show', async () => {
   await seedConvos(user.uid, [{ title: 'Mark', minutesAgo: 5 }]);
-  const page = await openList();
+  const page = await openList(suite, user);
   await newConvoButton(page).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expectScreenTitle(page, 'Temporary Convo');
@@ -101,7 +58,7 @@ test('"Next" without a title opens a temporary convo that the list does not show
 
 test('a long press of "New Convo" opens a temporary convo that the list does not show', async () => {
   await seedConvos(user.uid, [{ title: 'Mark', minutesAgo: 5 }]);
-  const page = await openList();
+  const page = await openList(suite, user);
   await row(page, 'Mark').waitFor();
 
   await newConvoButton(page).click({ delay: 900 });
@@ -125,7 +82,7 @@ test('selecting three convos and confirming "Delete 3 convo(s)?" removes them', 
     { title: 'Cleo', minutesAgo: 3 },
     { title: 'Dana', minutesAgo: 4 },
   ]);
-  const page = await openList();
+  const page = await openList(suite, user);
   await row(page, 'Dana').waitFor();
 
   await longPress(page, 'Anna');
@@ -156,7 +113,7 @@ test('"Load more" shows after a full page, loads the rest and then goes', async 
       minutesAgo: i,
     })),
   );
-  const page = await openList();
+  const page = await openList(suite, user);
   await row(page, 'Match 24').waitFor();
   await expect(row(page, 'Match 25').count()).resolves.toBe(0);
 
@@ -171,7 +128,7 @@ test('"Sort By" orders the list alphabetically both ways', async () => {
     { title: 'Cleo', minutesAgo: 2 },
     { title: 'Anna', minutesAgo: 3 },
   ]);
-  const page = await openList();
+  const page = await openList(suite, user);
   expect(await rowTitles(page, 3)).toEqual(['bea', 'Cleo', 'Anna']);
 
   for (const [choice, expected] of [

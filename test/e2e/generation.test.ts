@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
+import { callHook, expectScreenTitle, toast, waitForApp } from './helpers/app';
 import { createUser, signedInStorage, type TestUser } from './helpers/auth';
 import { appSuite } from './helpers/suite';
 import { e2eEnv, PROJECT_ID } from './helpers/env';
@@ -130,7 +130,6 @@ async function addLine(page: Page, who: 'you' | 'her', position: number, text: s
   await page.getByLabel(`${who === 'you' ? 'You' : 'Her'}, line ${position}`).fill(text);
 }
 
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const answerText = async (card: ReturnType<Page['getByRole']>) =>
   ((await card.locator('div[dir="auto"]').first().textContent()) ?? '').replace(/^"|"$/g, '');
 

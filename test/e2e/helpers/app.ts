@@ -27,3 +27,7 @@ export async function callHook<Name extends keyof TestHooks>(
 export async function expectScreenTitle(page: Page, title: string): Promise<void> {
   await page.waitForFunction((expected) => document.title === expected, title, { timeout: 20000 });
 }
+
+/** The toast showing `text`. */
+export const toast = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text });
