@@ -184,7 +184,11 @@ const pictures = [
 
 const outDir = join(ROOT, 'assets');
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  chromiumSandbox: process.getuid?.() !== 0,
+  args: chromiumArgs(),
+});
 try {
   const page = await browser.newPage();
   for (const { file, svg, size, type } of pictures) {

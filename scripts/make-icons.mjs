@@ -42,7 +42,11 @@ const svgFor = (title, [from, to]) => `
 
 const outDir = join(ROOT, 'scripts', 'seed', 'icons');
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  chromiumSandbox: process.getuid?.() !== 0,
+  args: chromiumArgs(),
+});
 try {
   const page = await browser.newPage();
   for (const [index, title] of seedConfig.datingApps.entries()) {

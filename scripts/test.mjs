@@ -1,12 +1,13 @@
 #!/usr/bin/env node
-// Runs every test tier: unit, rules and integration (emulators), functions (emulators), and end
-// to end (the web export in headless Chromium against the emulators). `npm test -- unit e2e` runs
-// only the tiers named. Ends with one line of totals.
+// Runs every test tier: unit, rules (emulators), functions (emulators), integration (emulators and
+// the stand-in model provider) and end to end (the web export in headless Chromium against the
+// same). `npm test -- unit e2e` runs only the tiers named. Ends with one line of totals.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './lib/chromium.mjs';
+import { startFakeProvider } from './lib/fakeProvider.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { SetupError } from './lib/java.mjs';
 import { runCommand, stopEverything } from './lib/lifecycle.mjs';
@@ -16,7 +17,7 @@ import { startStack } from './lib/stack.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
 import { exportWeb } from './lib/webBuild.mjs';
 
-const ALL_TIERS = ['unit', 'rules', 'integration', 'functions', 'e2e'];
+const ALL_TIERS = ['unit', 'rules', 'functions', 'integration', 'e2e'];
 // A run on other ports keeps its reports apart too.
 const runTag = TEST_PORT_OFFSET === 20000 ? '' : `-${TEST_PORT_OFFSET}`;
 const resultsDir = join(ROOT, `test-results${runTag}`);
@@ -62,29 +63,40 @@ async function runFunctionsTier(env) {
   return readCounts('functions', outputFile, code);
 }
 
-async function main() {
-  const wanted = process.argv.slice(2).filter((arg) => ALL_TIERS.includes(arg));
-  const tiers = wanted.length > 0 ? wanted : ALL_TIERS;
-  ensureInstalled();
-  rmSync(resultsDir, { recursive: true, force: true });
-  mkdirSync(resultsDir, { recursive: true });
+// The key the stand-in provider expects; it guards nothing but proves the secret reaches the call.
+const FAKE_PROVIDER_KEY = 'test-provider-key';
 
+async function runTiers(tiers, counts) {
   const env = stackEnv(TEST_PORTS);
-  const counts = [];
+  const logDir = join(resultsDir, 'emulators');
 
-  try {
-    if (tiers.includes('unit')) counts.push(await runJestTier('unit', {}));
+  if (tiers.includes('unit')) counts.push(await runJestTier('unit', {}));
 
-    const needsStack = tiers.some((tier) => tier !== 'unit');
-    if (needsStack) {
-      console.log('\nStarting the local Firebase stack for the tests ...');
-      await startStack(TEST_PORTS, { logDir: join(resultsDir, 'emulators') });
-    }
-    for (const tier of ['rules', 'integration']) {
-      if (tiers.includes(tier)) counts.push(await runJestTier(tier, env, ['--runInBand']));
-    }
+  // The rules and the functions' own tests run against functions that answer offline ...
+  if (tiers.includes('rules') || tiers.includes('functions')) {
+    console.log('\nStarting the local Firebase stack for the tests ...');
+    const stack = await startStack(TEST_PORTS, { logDir: join(logDir, 'offline') });
+    if (tiers.includes('rules')) counts.push(await runJestTier('rules', env, ['--runInBand']));
     if (tiers.includes('functions')) counts.push(await runFunctionsTier(env));
+    await stack.stop();
+  }
 
+  // ... the app's tiers against functions that call a stand-in model provider over HTTP.
+  if (tiers.includes('integration') || tiers.includes('e2e')) {
+    const provider = await startFakeProvider({
+      host: HOST,
+      port: TEST_PORTS.provider,
+      apiKey: FAKE_PROVIDER_KEY,
+    });
+    console.log('\nStarting the local Firebase stack, with the stand-in model provider ...');
+    await startStack(TEST_PORTS, {
+      logDir: join(logDir, 'provider'),
+      provider: { baseUrl: provider.baseUrl, apiKey: FAKE_PROVIDER_KEY },
+    });
+    const appEnv = { ...env, FAKE_PROVIDER_URL: `http://${HOST}:${TEST_PORTS.provider}` };
+    if (tiers.includes('integration')) {
+      counts.push(await runJestTier('integration', appEnv, ['--runInBand']));
+    }
     if (tiers.includes('e2e')) {
       const chromiumPath = findChromium();
       const webDir = join(ROOT, 'dist', `e2e${runTag}`);
@@ -95,7 +107,7 @@ async function main() {
         await runJestTier(
           'e2e',
           {
-            ...env,
+            ...appEnv,
             CHROMIUM_PATH: chromiumPath,
             E2E_BASE_URL: `http://localhost:${TEST_PORTS.web}`,
             E2E_RESULTS_DIR: resultsDir,
@@ -104,6 +116,24 @@ async function main() {
         ),
       );
     }
+  }
+}
+
+async function main() {
+  const wanted = process.argv.slice(2).filter((arg) => ALL_TIERS.includes(arg));
+  const tiers = wanted.length > 0 ? wanted : ALL_TIERS;
+  const counts = [];
+
+  try {
+    ensureInstalled();
+    rmSync(resultsDir, { recursive: true, force: true });
+    mkdirSync(resultsDir, { recursive: true });
+    await runTiers(tiers, counts);
+  } catch (error) {
+    // A set-up step that failed (no Java or Chromium, an emulator that did not start) fails the
+    // run like a failed test, and the totals still close it.
+    console.error(error instanceof SetupError ? `\n${error.message}\n` : error);
+    counts.push({ tier: 'set-up', passed: 0, failed: 1 });
   } finally {
     await stopEverything();
   }

@@ -47,7 +47,9 @@ export function readGenerateSettings(env: NodeJS.ProcessEnv = process.env): Gene
       baseUrl: providerBaseUrl.value().trim(),
       // Unset on local runs; reading it then only logs a misleading warning about the secrets list.
       apiKey: env[providerApiKey.name] === undefined ? '' : providerApiKey.value().trim(),
-      timeoutMs: 45_000,
+      // Two tries of 25 s stay inside the app's 70 s wait for a callable, so a slow provider
+      // ends in this function's own clean error rather than the app's bare deadline.
+      timeoutMs: 25_000,
       maxRetries: 1,
     },
     defaultModel: orDefault(providerModel.value(), DEFAULT_PROVIDER_MODEL),

@@ -32,6 +32,5 @@ export function chromiumArgs() {
     '--disable-sync',
     '--disable-quic',
   ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
 }

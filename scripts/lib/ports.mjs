@@ -7,6 +7,8 @@ export const DEV_PORTS = {
   hub: 4400,
   logging: 4500,
   web: 8081,
+  // The stand-in model provider; only test runs start it.
+  provider: 4600,
 };
 
 // QUIPORA_TEST_PORT_OFFSET lets two test runs share a machine (default 20000: 28080, 29099, ...).

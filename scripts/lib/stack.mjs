@@ -1,7 +1,7 @@
 // The local Firebase stack: Firestore (Google's jar, run with Java), Auth and Functions
 // (firebase-tools), and the icon server standing in for Storage.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startIconServer, loadIcons } from './iconServer.mjs';
@@ -14,12 +14,25 @@ import { seedConfig } from '../seed/config.mjs';
 
 const firebaseBin = join(ROOT, 'node_modules', '.bin', 'firebase');
 
-function writeFirebaseConfig(ports) {
+/**
+ * The emulators' config, and the functions' parameter files in a folder of this stack's own, so
+ * that two stacks on one machine (the app and a test run) can set them differently.
+ */
+function writeFirebaseConfig(ports, provider) {
   const dir = join(ROOT, '.emulators');
-  mkdirSync(dir, { recursive: true });
+  const envDir = `functions-env.${ports.functions}`;
+  rmSync(join(dir, envDir), { recursive: true, force: true });
+  mkdirSync(join(dir, envDir), { recursive: true });
+  const ownEnv = join(ROOT, 'functions', '.env.local');
+  if (provider) {
+    writeFileSync(join(dir, envDir, '.env.local'), `PROVIDER_BASE_URL=${provider.baseUrl}\n`);
+  } else if (existsSync(ownEnv)) {
+    // A developer's own local settings, such as a real provider's address.
+    copyFileSync(ownEnv, join(dir, envDir, '.env.local'));
+  }
   const file = join(dir, `firebase.${ports.functions}.json`);
   const config = {
-    functions: [{ source: '../functions', codebase: 'default' }],
+    functions: [{ source: '../functions', codebase: 'default', configDir: envDir }],
     emulators: {
       auth: { host: HOST, port: ports.auth },
       functions: { host: HOST, port: ports.functions },
@@ -47,9 +60,14 @@ export async function seedStack(ports) {
 
 /**
  * Starts every emulator, waits until each answers and seeds `config/prod`. Whatever was started is
- * stopped again when a later step fails, so a failed start leaves no process behind.
+ * stopped again when a later step fails, so a failed start leaves no process behind. With
+ * `provider` ({ baseUrl, apiKey }) `generate` calls that chat-completions server; without it the
+ * functions answer from their offline source.
  */
-export async function startStack(ports, { logDir = join(ROOT, '.emulators'), seed = true } = {}) {
+export async function startStack(
+  ports,
+  { logDir = join(ROOT, '.emulators'), seed = true, provider } = {},
+) {
   const java = findJava();
   const jar = findFirestoreJar();
   await assertPortsFree({
@@ -91,7 +109,7 @@ export async function startStack(ports, { logDir = join(ROOT, '.emulators'), see
       [
         'emulators:start',
         '--config',
-        writeFirebaseConfig(ports),
+        writeFirebaseConfig(ports, provider),
         '--only',
         'auth,functions',
         '--project',
@@ -100,7 +118,12 @@ export async function startStack(ports, { logDir = join(ROOT, '.emulators'), see
       {
         cwd: ROOT,
         // The functions' admin SDK talks to our own Firestore emulator.
-        env: { FIRESTORE_EMULATOR_HOST: `${HOST}:${ports.firestore}`, GCLOUD_PROJECT: PROJECT_ID },
+        env: {
+          FIRESTORE_EMULATOR_HOST: `${HOST}:${ports.firestore}`,
+          GCLOUD_PROJECT: PROJECT_ID,
+          // Secrets reach the emulated functions from the environment; none is written to disk.
+          ...(provider ? { PROVIDER_API_KEY: provider.apiKey } : {}),
+        },
         logFile: join(logDir, `firebase.${ports.functions}.log`),
       },
     );

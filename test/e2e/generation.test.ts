@@ -99,6 +99,20 @@ async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boole
   }
 }
 
+interface ProviderRequest {
+  model: string;
+  n: number;
+  top_p?: number;
+  messages: { role: string; content: string }[];
+}
+
+/** The chat-completions requests the stand-in provider received; `forget` clears them first. */
+async function providerRequests(method: 'GET' | 'DELETE' = 'GET'): Promise<ProviderRequest[]> {
+  const response = await fetch(`${e2eEnv.providerUrl()}/__requests`, { method });
+  if (!response.ok) throw new Error(`The stand-in provider answered ${response.status}`);
+  return (await response.json()) as ProviderRequest[];
+}
+
 const HEIGHT = 860;
 
 const persisted = (state: object) => JSON.stringify({ state, version: 0 });
@@ -140,13 +154,35 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
   await addLine(page, 'you', 2, 'Nice, where did you go?');
   await addLine(page, 'her', 3, 'The coastal trail up north. Ever been?');
   await page.getByRole('textbox', { name: 'Instructions' }).fill('Ask her out for coffee');
+  await providerRequests('DELETE');
   await page.getByRole('button', { name: 'Generate', exact: true }).click();
 
   const cards = page.getByRole('group', { name: 'Answer' });
   await cards.first().waitFor({ timeout: 30000 });
+  // Eight choices came back, two of them near-duplicates: five cards.
   const count = await cards.count();
-  expect(count).toBeGreaterThan(0);
-  expect(count).toBeLessThanOrEqual(5);
+  expect(count).toBe(5);
+
+  // One request reached the model provider: her lines as the other party, his as the assistant's
+  // own, the instructions last, and no creativity value with the advanced settings off.
+  const requests = await providerRequests();
+  expect(requests).toHaveLength(1);
+  const [request] = requests;
+  expect(request.n).toBe(8);
+  expect(request).not.toHaveProperty('top_p');
+  expect(request.messages.map((message) => message.role)).toEqual([
+    'system',
+    'user',
+    'assistant',
+    'user',
+    'system',
+  ]);
+  expect(request.messages.slice(1, 4).map((message) => message.content)).toEqual([
+    'I just got back from a hiking trip',
+    'Nice, where did you go?',
+    'The coastal trail up north. Ever been?',
+  ]);
+  expect(request.messages[4].content).toContain('Ask her out for coffee');
 
   // The generation stored the prompt and its history.
   const history = await eventually(

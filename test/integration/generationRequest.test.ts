@@ -3,6 +3,7 @@ import './helpers/appEnvironment';
 import { usePersistedStore } from '@/app/persistedStore';
 import { useStore } from '@/app/store';
 import type { Prompt } from '@/convos/types';
+import { cleanAnswer } from '@/generation/answers/cleanAnswer';
 import { addContentReport } from '@/generation/answers/generationStore';
 import { generationCalls, runGeneration } from '@/generation/answers/runGeneration';
 import type { ModelResult } from '@/generation/answers/types';
@@ -34,6 +35,13 @@ async function listDocs(path: string): Promise<Record<string, unknown>[]> {
   if (!response.ok) throw new Error(`Listing ${path} failed: ${response.status}`);
   const body = (await response.json()) as { documents?: { fields?: RestFields }[] };
   return (body.documents ?? []).map((document) => fromRestFields(document.fields ?? {}));
+}
+
+/** What the stand-in model provider answers, cleaned as the app shows answers. */
+async function providerReplies(): Promise<string[]> {
+  const response = await fetch(`${process.env.FAKE_PROVIDER_URL}/__replies`);
+  if (!response.ok) throw new Error(`The stand-in provider answered ${response.status}`);
+  return ((await response.json()) as string[]).map(cleanAnswer);
 }
 
 function handlers() {
@@ -75,9 +83,12 @@ describe('a generation with the default model', () => {
     const [results] = calls.showResults.mock.calls[0] as [ModelResult[]];
     expect(results).toHaveLength(1);
     expect(results[0]).not.toHaveProperty('model');
+    // The provider's eight choices hold a quoted one and a near-duplicate pair: five are kept, as
+    // cleaned, all distinct.
     const values = results[0].choices.map((choice) => choice.value);
-    expect(values.length).toBeGreaterThan(0);
-    expect(values.length).toBeLessThanOrEqual(5);
+    expect(values).toHaveLength(5);
+    const offered = await providerReplies();
+    values.forEach((value) => expect(offered).toContain(value));
     values.forEach((value) => expect(value).not.toMatch(/^"|"$/));
     expect(new Set(values).size).toBe(values.length);
 

@@ -20,6 +20,8 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: e2eEnv.chromiumPath(),
     headless: true,
+    // Chromium's sandbox cannot start as root; everywhere else keep it.
+    chromiumSandbox: process.getuid?.() !== 0,
     args: chromiumArgs(),
   });
 }

@@ -12,6 +12,8 @@ export const e2eEnv = {
   chromiumPath: () => required('CHROMIUM_PATH'),
   firestoreHost: () => required('FIRESTORE_EMULATOR_HOST'),
   authHost: () => required('FIREBASE_AUTH_EMULATOR_HOST'),
+  /** The stand-in model provider behind `generate`. */
+  providerUrl: () => required('FAKE_PROVIDER_URL'),
 };
 
 export const PROJECT_ID = 'demo-quipora';
