@@ -33,7 +33,7 @@ export function ConvosListScreen() {
   const list = useConvosPages(sortKey);
   const selection = useConvoSelection();
   const { selected, clear } = selection;
-  const { removeIds } = list;
+  const { removeIds, reloadIfEmptied } = list;
 
   const onSort = useCallback(
     () =>
@@ -53,9 +53,11 @@ export function ConvosListScreen() {
         // The rows go at once; a failed write shows, and the rows return with the next reload.
         clear();
         void removeIds(ids);
-        deleteConvos(ids).catch(alertError);
+        deleteConvos(ids)
+          .then(() => reloadIfEmptied())
+          .catch(alertError);
       }),
-    [selected, clear, removeIds],
+    [selected, clear, removeIds, reloadIfEmptied],
   );
 
   useConvosListHeader({

@@ -29,7 +29,7 @@ describe('withCreatedConvo', () => {
   test.each<[string, ConvoPage[], string[][]]>([
     ['listed on the first page', [[row('a'), row('x'), row('b')]], [['x', 'a', 'b']]],
     ['listed on a later page', [[row('a')], [row('b'), row('x')]], [['x', 'a'], ['b']]],
-    ['listed twice', [[row('x'), row('a')], [row('x')]], [['x', 'a'], []]],
+    ['listed twice', [[row('x'), row('a')], [row('x')]], [['x', 'a']]],
   ])('a convo already %s moves to the top once', (_case, pages, expected) => {
     expect(ids(withCreatedConvo(pages, row('x')))).toEqual(expected);
   });
@@ -60,7 +60,11 @@ describe('removeIds', () => {
       [['a'], ['d']],
     ],
     ['an id that is not listed', [[row('a')]], ['zz'], [['a']]],
-    ['every row of a page', [[row('a')], [row('b')]], ['b'], [['a'], []]],
+    ['every row of the last page', [[row('a')], [row('b')]], ['b'], [['a']]],
+    ['every row of a middle page', [[row('a')], [row('b')], [row('c')]], ['b'], [['a'], ['c']]],
+    ['every row of the first page', [[row('a')], [row('b')]], ['a'], [['b']]],
+    ['every row of every page', [[row('a')], [row('b')]], ['a', 'b'], [[]]],
+    ['a page that was already empty stays', [[row('a')], []], ['zz'], [['a'], []]],
     ['no ids', [[row('a')]], [], [['a']]],
     ['no page loaded', undefined, ['a'], undefined],
   ])('%s', (_case, pages, gone, expected) => {

@@ -1,14 +1,21 @@
 // Edits of the loaded list pages in answer to events, made without a reload.
 import type { ConvoDoc, ConvoPage } from './types';
 
-/** Drops every row whose id is in `ids` from every page. */
+/**
+ * Drops every row whose id is in `ids` from every page. A page left with no rows goes too: the next
+ * page's cursor is the last row before it, and an empty page would read as the end of the list.
+ */
 export function removeIds(
   pages: readonly ConvoPage[] | undefined,
   ids: Iterable<string>,
 ): ConvoPage[] | undefined {
   if (!pages) return undefined;
   const gone = new Set(ids);
-  return pages.map((page) => page.filter((row) => !gone.has(row.id)));
+  const kept = pages
+    .map((page) => ({ before: page.length, rows: page.filter((row) => !gone.has(row.id)) }))
+    .filter(({ before, rows }) => rows.length > 0 || before === 0)
+    .map(({ rows }) => rows);
+  return kept.length > 0 ? kept : [[]];
 }
 
 /**

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { useSWRConfig } from 'swr';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { unstable_serialize, useSWRConfig } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { useStore } from '@/app/store';
@@ -33,6 +33,8 @@ export interface ConvosPages {
   refresh(): Promise<unknown>;
   /** Drops rows without a reload (after a multi-delete). */
   removeIds(ids: Iterable<string>): Promise<unknown>;
+  /** After removed rows are deleted for good: reloads when no row is left on the loaded pages. */
+  reloadIfEmptied(): Promise<void>;
 }
 
 /**
@@ -54,24 +56,50 @@ export function useConvosPages(sortKey: SortKey): ConvosPages {
       mutate(
         (current) => {
           const next = change(current);
+          // A removal may drop emptied pages; the page count follows so that "Load more" asks
+          // for one page, after the last row still listed.
+          if (next && current && next.length !== current.length) void setSize(next.length);
           // "Load more" rebuilds the list from each page's own cache entry, so edits go there too;
           // otherwise the next page load would bring removed rows back and drop added ones.
+          const written = new Set<string>();
           next?.forEach((page, index) => {
             const key = getKey(index, index === 0 ? null : next[index - 1]);
-            if (key) void mutateKey(key, page, { revalidate: false });
+            if (!key) return;
+            written.add(unstable_serialize(key));
+            void mutateKey(key, page, { revalidate: false });
+          });
+          // Entries of dropped pages are forgotten, so that they are read again when asked for.
+          current?.forEach((_page, index) => {
+            const key = getKey(index, index === 0 ? null : current[index - 1]);
+            if (key && !written.has(unstable_serialize(key))) {
+              void mutateKey(key, undefined, { revalidate: false });
+            }
           });
           return next;
         },
         { revalidate: false },
       ),
-    [mutate, mutateKey, getKey],
+    [mutate, mutateKey, getKey, setSize],
+  );
+
+  const latest = useRef(data);
+  useEffect(() => {
+    latest.current = data;
+  }, [data]);
+  // With every listed row removed there may still be convos beyond the loaded pages.
+  const reloadIfEmptied = useCallback(
+    async (pages: ConvoPage[] | undefined = latest.current) => {
+      if (pages && joinPages(pages).length === 0) await mutate();
+    },
+    [mutate],
   );
 
   useAppEvent('convoCreated', (created) => {
     void edit((pages) => withCreatedConvo(pages, created));
   });
   useAppEvent('convoDeleted', (id) => {
-    void edit((pages) => removeIds(pages, [id]));
+    // Sent after the delete is written, so a reload cannot bring the row back.
+    void edit((pages) => removeIds(pages, [id])).then(reloadIfEmptied);
   });
 
   const rows = useMemo(() => joinPages(data), [data]);
@@ -85,5 +113,6 @@ export function useConvosPages(sortKey: SortKey): ConvosPages {
     loadMore: useCallback(() => setSize((size) => size + 1), [setSize]),
     refresh: useCallback(() => mutate(), [mutate]),
     removeIds: useCallback((ids) => edit((pages) => removeIds(pages, ids)), [edit]),
+    reloadIfEmptied,
   };
 }

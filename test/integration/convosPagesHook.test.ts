@@ -233,4 +233,59 @@ describe('useConvosPages', () => {
     expect(rows).toHaveLength(30);
     expect(new Set(rows).size).toBe(30);
   });
+  describe('a loaded page emptied by deletes', () => {
+    test('a middle page: "Load more" goes on after the last row still listed, with one query', async () => {
+      const ids = await seedNumbered(60);
+      const list = await openList();
+      await list.current().loadMore();
+      await pageCount(list, 2);
+      const secondPage = ids.slice(25, 50);
+      await deleteConvos(secondPage);
+      await list.current().removeIds(secondPage);
+      await pageCount(list, 1);
+      const reads = watchReads();
+
+      await list.current().loadMore();
+      await pageCount(list, 2);
+
+      expect([reads.queries(), await reads.documentsReturnedByQueries()]).toEqual([1, 10]);
+      const rows = titles(list.current().rows);
+      expect(rows).toHaveLength(35);
+      expect(rows.slice(24, 26)).toEqual(['c24', 'c50']);
+    });
+
+    test('every listed row: the list reloads and shows the convos beyond', async () => {
+      const ids = await seedNumbered(27);
+      const list = await openList();
+      const firstPage = ids.slice(0, 25);
+      await list.current().removeIds(firstPage);
+      await deleteConvos(firstPage);
+
+      await list.current().reloadIfEmptied();
+
+      await waitFor(
+        () => titles(list.current().rows),
+        (t) => t.length === 2,
+        { what: 'the reload' },
+      );
+      expect(titles(list.current().rows)).toEqual(['c25', 'c26']);
+    });
+
+    test('the last row, deleted from its title screen: an empty list after one reload', async () => {
+      const [only] = await seedNumbered(1);
+      const list = await openList();
+      const reads = watchReads();
+
+      await deleteConvo(only);
+      publish('convoDeleted', only);
+
+      await waitFor(
+        () => reads.queries(),
+        (count) => count === 1,
+        { what: 'the reload' },
+      );
+      expect(list.current().rows).toEqual([]);
+      expect(list.current().pages).toEqual([[]]);
+    });
+  });
 });
