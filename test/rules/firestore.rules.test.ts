@@ -14,6 +14,7 @@ import {
 } from '@firebase/rules-unit-testing';
 import {
   type Firestore,
+  type QueryConstraint,
   addDoc,
   collection,
   deleteDoc,
@@ -288,73 +289,197 @@ describe('convos/{id}: uid and color never change (updates by the owner)', () =>
   ]);
 });
 
-describe('convos: list queries must be constrained to the caller’s uid', () => {
-  const list =
-    (build: (convos: ReturnType<typeof collection>) => ReturnType<typeof query>) =>
+describe('convos: every list query the app builds, by owner, other user, signed out', () => {
+  // Titles and times chosen so that each of the four orders gives a different sequence.
+  const MY_ANNABEL = 'convo-alice-annabel';
+  const MY_ZOE = 'convo-alice-zoe';
+  const MY_TEMPORARY = 'convo-alice-temporary';
+
+  beforeEach(async () => {
+    await env.withSecurityRulesDisabled(async (context) => {
+      const db = firestoreOf(context);
+      const seed: [string, ReturnType<typeof convo>][] = [
+        [
+          MY_ANNABEL,
+          convo(ME, {
+            title: 'Annabel',
+            queryTitle: 'annabel',
+            datingAppId: 'tinder',
+            updatedAt: new Date('2024-03-01T00:00:00Z'),
+          }),
+        ],
+        [
+          MY_ZOE,
+          convo(ME, {
+            title: 'Zoe',
+            queryTitle: 'zoe',
+            datingAppId: 'tinder',
+            updatedAt: new Date('2024-02-01T00:00:00Z'),
+          }),
+        ],
+        [
+          MY_TEMPORARY,
+          convo(ME, {
+            title: 'Annie',
+            queryTitle: 'annie',
+            datingAppId: 'tinder',
+            temporary: true,
+            updatedAt: new Date('2024-04-01T00:00:00Z'),
+          }),
+        ],
+        [
+          'convo-bob-anna',
+          convo(OTHER, {
+            datingAppId: 'tinder',
+            updatedAt: new Date('2024-05-01T00:00:00Z'),
+          }),
+        ],
+      ];
+      await Promise.all(seed.map(([id, data]) => setDoc(doc(db, 'convos', id), data)));
+    });
+  });
+
+  const convosQuery = (db: Firestore, constraints: QueryConstraint[]) =>
+    getDocs(query(collection(db, 'convos'), ...constraints));
+
+  // `uid` null leaves the owner constraint out.
+  const owned = (uid: string | null): QueryConstraint[] =>
+    uid === null ? [] : [where('uid', '==', uid)];
+  const listed = (uid: string | null) => [...owned(uid), where('temporary', '==', false)];
+  const titleRange = (q: string) => [
+    where('queryTitle', '>=', q),
+    where('queryTitle', '<=', q + '\uf8ff'),
+  ];
+
+  interface Shape {
+    name: string;
+    constraints: (uid: string | null) => QueryConstraint[];
+    /** What the owner gets back, in order. */
+    mine: string[];
+  }
+
+  const page = (field: string, direction: 'asc' | 'desc') => (uid: string | null) => [
+    ...listed(uid),
+    orderBy(field, direction),
+    limit(25),
+  ];
+
+  const SHAPES: Shape[] = [
+    {
+      name: 'page "newest" (updatedAt desc, limit 25)',
+      constraints: page('updatedAt', 'desc'),
+      mine: [MY_ANNABEL, MY_ZOE, MY_CONVO],
+    },
+    {
+      name: 'page "oldest" (updatedAt asc, limit 25)',
+      constraints: page('updatedAt', 'asc'),
+      mine: [MY_CONVO, MY_ZOE, MY_ANNABEL],
+    },
+    {
+      name: 'page "alpha" (queryTitle asc, limit 25)',
+      constraints: page('queryTitle', 'asc'),
+      mine: [MY_CONVO, MY_ANNABEL, MY_ZOE],
+    },
+    {
+      name: 'page "alphaReverse" (queryTitle desc, limit 25)',
+      constraints: page('queryTitle', 'desc'),
+      mine: [MY_ZOE, MY_ANNABEL, MY_CONVO],
+    },
+    {
+      name: 'search by text (queryTitle range, limit 10)',
+      constraints: (uid) => [...listed(uid), ...titleRange('ann'), limit(10)],
+      mine: [MY_CONVO, MY_ANNABEL],
+    },
+    {
+      name: 'search by app (datingAppId, updatedAt desc, limit 10)',
+      constraints: (uid) => [
+        ...listed(uid),
+        where('datingAppId', '==', 'tinder'),
+        orderBy('updatedAt', 'desc'),
+        limit(10),
+      ],
+      mine: [MY_ANNABEL, MY_ZOE],
+    },
+    {
+      name: 'search by text and app (limit 10)',
+      constraints: (uid) => [
+        ...listed(uid),
+        ...titleRange('ann'),
+        where('datingAppId', '==', 'tinder'),
+        limit(10),
+      ],
+      mine: [MY_ANNABEL],
+    },
+    {
+      name: 'account deletion batch (uid only, limit 500)',
+      constraints: (uid) => [...owned(uid), limit(500)],
+      mine: [MY_CONVO, MY_ANNABEL, MY_TEMPORARY, MY_ZOE],
+    },
+  ];
+
+  checkTable(
+    SHAPES.flatMap(({ name, constraints }): Row[] => {
+      const mine = (db: Firestore) => convosQuery(db, constraints(ME));
+      return [
+        { attempt: `${name}, uid == me`, as: 'me', run: mine, expected: 'allowed' },
+        { attempt: `${name}, uid == me`, as: 'another user', run: mine, expected: 'denied' },
+        {
+          attempt: `${name}, no uid`,
+          as: 'another user',
+          run: (db) => convosQuery(db, constraints(null)),
+          expected: 'denied',
+        },
+        { attempt: `${name}, uid == me`, as: 'signed out', run: mine, expected: 'denied' },
+      ];
+    }),
+  );
+
+  // Guards against a shape that passes the rules only because it matches nothing.
+  it.each(SHAPES)(
+    '$name returns the owner’s convos only, in order',
+    async ({ constraints, mine }) => {
+      const snapshot = await convosQuery(dbAs('me'), constraints(ME));
+      expect(snapshot.docs.map((d) => d.id)).toEqual(mine);
+    },
+  );
+});
+
+describe('convos: a list query needs the caller’s uid and a limit of at most 500', () => {
+  const mine =
+    (...constraints: QueryConstraint[]) =>
     (db: Firestore) =>
-      getDocs(build(collection(db, 'convos')));
+      getDocs(query(collection(db, 'convos'), where('uid', '==', ME), ...constraints));
 
   checkTable([
+    { attempt: 'uid == me, limit 500', as: 'me', run: mine(limit(500)), expected: 'allowed' },
+    { attempt: 'uid == me, limit 501', as: 'me', run: mine(limit(501)), expected: 'denied' },
+    { attempt: 'uid == me, no limit', as: 'me', run: mine(), expected: 'denied' },
     {
-      attempt: 'list where uid == me',
+      attempt: 'uid == me, temporary == false, ordered, no limit',
       as: 'me',
-      run: list((c) => query(c, where('uid', '==', ME))),
-      expected: 'allowed',
-    },
-    {
-      attempt: 'list a convos page (uid, temporary, order by updatedAt, limit 25)',
-      as: 'me',
-      run: list((c) =>
-        query(
-          c,
-          where('uid', '==', ME),
-          where('temporary', '==', false),
-          orderBy('updatedAt', 'desc'),
-          limit(25),
-        ),
-      ),
-      expected: 'allowed',
-    },
-    {
-      attempt: 'search titles (uid, temporary, queryTitle range, limit 10)',
-      as: 'me',
-      run: list((c) =>
-        query(
-          c,
-          where('uid', '==', ME),
-          where('temporary', '==', false),
-          where('queryTitle', '>=', 'an'),
-          where('queryTitle', '<=', 'an\uf8ff'),
-          limit(10),
-        ),
-      ),
-      expected: 'allowed',
-    },
-    { attempt: 'list unconstrained', as: 'me', run: list((c) => query(c)), expected: 'denied' },
-    {
-      attempt: 'list by temporary only',
-      as: 'me',
-      run: list((c) => query(c, where('temporary', '==', false))),
+      run: mine(where('temporary', '==', false), orderBy('updatedAt', 'desc')),
       expected: 'denied',
     },
     {
-      attempt: 'list where uid == another user',
+      attempt: 'no uid, limit 25',
       as: 'me',
-      run: list((c) => query(c, where('uid', '==', OTHER))),
+      run: (db) => getDocs(query(collection(db, 'convos'), limit(25))),
       expected: 'denied',
     },
     {
-      attempt: 'list where uid == me',
-      as: 'signed out',
-      run: list((c) => query(c, where('uid', '==', ME))),
+      attempt: 'temporary == false only, limit 25',
+      as: 'me',
+      run: (db) =>
+        getDocs(query(collection(db, 'convos'), where('temporary', '==', false), limit(25))),
+      expected: 'denied',
+    },
+    {
+      attempt: 'uid == another user, limit 25',
+      as: 'me',
+      run: (db) => getDocs(query(collection(db, 'convos'), where('uid', '==', OTHER), limit(25))),
       expected: 'denied',
     },
   ]);
-
-  it('the constrained query returns only the caller’s convos', async () => {
-    const snapshot = await getDocs(query(collection(dbAs('me'), 'convos'), where('uid', '==', ME)));
-    expect(snapshot.docs.map((d) => d.id)).toEqual([MY_CONVO]);
-  });
 });
 
 describe('convos/{id}/history/{h}: follows the convo’s owner', () => {
