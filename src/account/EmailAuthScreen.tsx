@@ -95,7 +95,10 @@ export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' 
             <ThemedText
               bold
               role="link"
-              onPress={() => navigation.navigate(signUp ? 'SignIn' : 'SignUp')}
+              // Back to the other mode's screen when it is below, so switching never piles screens up.
+              onPress={() =>
+                navigation.navigate(signUp ? 'SignIn' : 'SignUp', undefined, { pop: true })
+              }
             >
               {signUp ? 'Sign In' : 'Sign Up'}
             </ThemedText>

@@ -68,7 +68,7 @@ test('signing out from deep in the stack leaves only the welcome route', async (
   await callHook(page, 'signOut');
   await expectScreenTitle(page, 'Auth');
   // Nothing of the signed-in stack is left to go back to.
-  await expect(page.getByRole('button', { name: /back/i }).count()).resolves.toBe(0);
+  await expect(callHook(page, 'rootRoutes')).resolves.toEqual(['Auth']);
 });
 
 test('an error dialog and a toast show in the page and can be dismissed', async () => {

@@ -11,6 +11,8 @@ export interface TestHooks {
   signOut(): Promise<void>;
   navigate(route: string, params?: object): void;
   goBack(): void;
+  /** Names of the root stack's routes, bottom first. */
+  rootRoutes(): string[];
   alertError(message: string): void;
   showToast(text: string, length?: string): void;
 }
@@ -30,6 +32,7 @@ export function installTestHooks(): void {
       (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
     },
     goBack: () => navigationRef.goBack(),
+    rootRoutes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     alertError: (message) => alertError(new Error(message)),
     showToast: (text, length) => showToast(text, length === 'long' ? 'long' : 'short'),
   };

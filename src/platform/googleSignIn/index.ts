@@ -1,7 +1,12 @@
 // Web: the same road as native, an ID token that the caller hands to Firebase Auth. Against the
 // Auth emulator our own chooser builds the emulator's test token, since Firebase's popup loads
 // Google's scripts from the internet; against a real project the popup flow gives the token.
-import { GoogleAuthProvider, signInWithPopup, type Auth } from 'firebase/auth';
+import {
+  GoogleAuthProvider,
+  browserPopupRedirectResolver,
+  signInWithPopup,
+  type Auth,
+} from 'firebase/auth';
 
 import { cancelledError, emulatorAccountToken, oneAtATime } from './emulatorSignIn';
 import { LocalAccountChooserHost } from './LocalAccountChooser';
@@ -17,7 +22,12 @@ const popupCancelCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-p
 // the same account, which keeps one road for every platform.
 async function popupIdToken(auth: Auth): Promise<string | null> {
   try {
-    const result = await signInWithPopup(auth, new GoogleAuthProvider());
+    // The shared auth instance is built without a popup resolver, which the popup needs.
+    const result = await signInWithPopup(
+      auth,
+      new GoogleAuthProvider(),
+      browserPopupRedirectResolver,
+    );
     return GoogleAuthProvider.credentialFromResult(result)?.idToken ?? null;
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;

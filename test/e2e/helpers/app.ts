@@ -12,15 +12,15 @@ export async function callHook<Name extends keyof TestHooks>(
   page: Page,
   name: Name,
   ...args: Parameters<TestHooks[Name]>
-): Promise<void> {
+): Promise<Awaited<ReturnType<TestHooks[Name]>>> {
   // Kept free of syntax that Babel rewrites into helpers: the function runs in the page as written.
-  await page.evaluate(
+  return page.evaluate(
     function (call) {
       const hooks = window.__quiporaTestHooks as unknown as Record<string, Function>;
       return hooks[call.hook].apply(null, call.args);
     },
     { hook: name as string, args: args as unknown[] },
-  );
+  ) as Promise<Awaited<ReturnType<TestHooks[Name]>>>;
 }
 
 /** React Navigation names the browser tab after the focused screen's title. */
