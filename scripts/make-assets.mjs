@@ -4,9 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumArgs, findChromium } from './lib/chromium.mjs';
+import { launchChromium } from './lib/chromium.mjs';
 import { ROOT } from './lib/paths.mjs';
 
 // Brand colours: the button gradient, Light Blue 700 to Pink 500.
@@ -184,11 +182,7 @@ const pictures = [
 
 const outDir = join(ROOT, 'assets');
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: chromiumArgs(),
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   for (const { file, svg, size, type } of pictures) {

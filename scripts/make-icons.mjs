@@ -4,9 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumArgs, findChromium } from './lib/chromium.mjs';
+import { launchChromium } from './lib/chromium.mjs';
 import { ROOT } from './lib/paths.mjs';
 import { seedConfig } from './seed/config.mjs';
 
@@ -42,11 +40,7 @@ const svgFor = (title, [from, to]) => `
 
 const outDir = join(ROOT, 'scripts', 'seed', 'icons');
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: chromiumArgs(),
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   for (const [index, title] of seedConfig.datingApps.entries()) {

@@ -34,3 +34,14 @@ export function chromiumArgs() {
   ];
   return args;
 }
+
+/** Headless Chromium for the drawing scripts; its sandbox is kept unless running as root. */
+export async function launchChromium() {
+  // Loaded here: the test runner imports this module before it has installed the packages.
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: findChromium(),
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: chromiumArgs(),
+  });
+}
