@@ -1,83 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import { callHook, expectScreenTitle, toast, waitForApp } from './helpers/app';
-import { createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { createUser, signedInStorage } from './helpers/auth';
+import { seedConvos } from './helpers/convos';
+import { eventually } from './helpers/eventually';
+import { listDocuments, readDocument } from './helpers/firestore';
 import { appSuite } from './helpers/suite';
-import { e2eEnv, PROJECT_ID } from './helpers/env';
+import { e2eEnv } from './helpers/env';
 
 const suite = appSuite();
-
-const documentsUrl = () =>
-  `http://${e2eEnv.firestoreHost()}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
-const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
-
-interface RestValue {
-  nullValue?: null;
-  booleanValue?: boolean;
-  stringValue?: string;
-  integerValue?: string;
-  doubleValue?: number;
-  timestampValue?: string;
-  arrayValue?: { values?: RestValue[] };
-  mapValue?: { fields?: Record<string, RestValue> };
-}
-type Doc = Record<string, unknown>;
-
-/** Plain values from the REST encoding; timestamps become milliseconds. */
-function decode(value: RestValue): unknown {
-  if (value.arrayValue) return (value.arrayValue.values ?? []).map(decode);
-  if (value.mapValue) return decodeFields(value.mapValue.fields ?? {});
-  if (value.timestampValue !== undefined) return Date.parse(value.timestampValue);
-  if (value.integerValue !== undefined) return Number(value.integerValue);
-  return value.stringValue ?? value.booleanValue ?? value.doubleValue ?? null;
-}
-const decodeFields = (fields: Record<string, RestValue>): Doc =>
-  Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, decode(value)]));
-
-/** A convo with a real timestamp, which the list's rows and order need. */
-async function seedConvo(user: TestUser, title: string, updatedAt: Date): Promise<string> {
-  const id = `e2e${Date.now()}`;
-  const response = await fetch(`${documentsUrl()}/convos/${id}`, {
-    method: 'PATCH',
-    headers: owner,
-    body: JSON.stringify({
-      fields: {
-        title: { stringValue: title },
-        queryTitle: { stringValue: title.toLowerCase() },
-        color: { stringValue: '#1976D2' },
-        prompt: {
-          mapValue: {
-            fields: { context: { stringValue: '' }, messages: { arrayValue: { values: [] } } },
-          },
-        },
-        uid: { stringValue: user.uid },
-        updatedAt: { timestampValue: updatedAt.toISOString() },
-        datingAppId: { nullValue: null },
-        temporary: { booleanValue: false },
-      },
-    }),
-  });
-  if (!response.ok) throw new Error(`Seeding the convo failed: ${await response.text()}`);
-  return id;
-}
-
-async function listDocs(path: string): Promise<Doc[]> {
-  const response = await fetch(`${documentsUrl()}/${path}`, { headers: owner });
-  if (!response.ok) throw new Error(`Listing ${path} failed: ${response.status}`);
-  const body = (await response.json()) as { documents?: { fields: Record<string, RestValue> }[] };
-  return (body.documents ?? []).map((document) => decodeFields(document.fields));
-}
 
 interface StoredConvo {
   updatedAt: number;
   prompt: { context: string; messages: { sender: string; text: string }[] };
 }
 
-async function readConvo(id: string): Promise<StoredConvo> {
-  const response = await fetch(`${documentsUrl()}/convos/${id}`, { headers: owner });
-  const body = (await response.json()) as { fields: Record<string, RestValue> };
-  return decodeFields(body.fields) as unknown as StoredConvo;
-}
+const readConvo = async (id: string) =>
+  (await readDocument(`convos/${id}`)) as unknown as StoredConvo;
 
 /** The stored prompt, one "sender: text" entry per line. */
 async function storedPrompt(id: string): Promise<{ context: string; lines: string[] }> {
@@ -88,15 +27,14 @@ async function storedPrompt(id: string): Promise<{ context: string; lines: strin
   };
 }
 
-async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const value = await read();
-    if (accept(value)) return value;
-    if (Date.now() > deadline)
-      throw new Error(`Gave up waiting; last value ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+/** Reads until `accept` takes the value, and gives it back. */
+async function readUntil<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
+  let last: T | undefined;
+  await eventually(async () => {
+    last = await read();
+    if (!accept(last)) throw new Error(`Gave up waiting; last value ${JSON.stringify(last)}`);
+  }, 15000);
+  return last as T;
 }
 
 interface ProviderRequest {
@@ -120,7 +58,8 @@ const persisted = (state: object) => JSON.stringify({ state, version: 0 });
 async function openEditor(settings: object) {
   const user = await createUser();
   const updatedAt = new Date(Date.now() - 24 * 60 * 60 * 1000);
-  const id = await seedConvo(user, 'Maya', updatedAt);
+  const id = `e2e${Date.now()}`;
+  await seedConvos(user.uid, [{ id, title: 'Maya', updatedAt }]);
   const opened = await suite.open({
     storage: {
       ...signedInStorage(user),
@@ -185,8 +124,8 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
   expect(request.messages[4].content).toContain('Ask her out for coffee');
 
   // The generation stored the prompt and its history.
-  const history = await eventually(
-    () => listDocs(`convos/${id}/history`),
+  const history = await readUntil(
+    () => listDocuments(`convos/${id}/history`),
     (docs) => docs.length === 1,
   );
   expect(history[0].model).toBeNull();
@@ -217,14 +156,14 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
   const dialog = page.getByRole('alertdialog', { name: 'Report AI Generated Content' });
   await dialog.getByRole('button', { name: 'Report' }).click();
   await toast(page, 'Report submitted. Thank you!').waitFor();
-  const flags = await listDocs('flags');
+  const flags = await listDocuments('flags');
   expect(flags.map((flag) => [flag.uid, flag.value])).toEqual([[user.uid, reported]]);
 
   // An edit after the last save, then back to the list: leaving stores it.
   await page.getByRole('textbox', { name: 'Instructions' }).fill('Ask her out for drinks');
   await page.getByRole('link', { name: /back/i }).click();
   await expectScreenTitle(page, 'Convos');
-  const saved = await eventually(
+  const saved = await readUntil(
     () => storedPrompt(id),
     (prompt) => prompt.context === 'Ask her out for drinks',
   );
@@ -252,10 +191,10 @@ test('with the bottom panel, the answers open in it after "Generate"', async () 
   await first.waitFor({ timeout: 30000 });
   const cardTop = async () => (await first.boundingBox())?.y ?? Number.NaN;
   // Expanded to 60% of the window: the first card sits in its lower part, over the editor.
-  const expanded = await eventually(cardTop, (y) => y < HEIGHT * 0.7);
+  const expanded = await readUntil(cardTop, (y) => y < HEIGHT * 0.7);
   expect(expanded).toBeGreaterThan(HEIGHT * 0.35);
 
   // A tap on the dimmed editor collapses the panel to its handle.
   await page.mouse.click(200, 100);
-  await eventually(cardTop, (y) => y > HEIGHT - 30);
+  await readUntil(cardTop, (y) => y > HEIGHT - 30);
 });

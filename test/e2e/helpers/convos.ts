@@ -6,7 +6,9 @@ export interface ConvoSeed {
   id?: string;
   title: string;
   /** How long ago `updatedAt` is, which the list orders by. */
-  minutesAgo: number;
+  minutesAgo?: number;
+  /** `updatedAt` itself, in place of `minutesAgo`. */
+  updatedAt?: Date;
   datingAppId?: string;
   temporary?: boolean;
 }
@@ -41,7 +43,11 @@ export async function seedConvos(uid: string, seeds: ConvoSeed[]): Promise<void>
         },
       },
       uid: { stringValue: uid },
-      updatedAt: { timestampValue: new Date(Date.now() - seed.minutesAgo * 60000).toISOString() },
+      updatedAt: {
+        timestampValue: (
+          seed.updatedAt ?? new Date(Date.now() - (seed.minutesAgo ?? 0) * 60000)
+        ).toISOString(),
+      },
       datingAppId: seed.datingAppId ? { stringValue: seed.datingAppId } : { nullValue: null },
       temporary: { booleanValue: seed.temporary ?? false },
     };

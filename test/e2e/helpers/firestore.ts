@@ -17,13 +17,38 @@ function encode(value: Json): object {
 const encodeFields = (record: { [key: string]: Json }) =>
   Object.fromEntries(Object.entries(record).map(([key, v]) => [key, encode(v)]));
 
+interface RestValue {
+  nullValue?: null;
+  booleanValue?: boolean;
+  stringValue?: string;
+  integerValue?: string;
+  doubleValue?: number;
+  timestampValue?: string;
+  arrayValue?: { values?: RestValue[] };
+  mapValue?: { fields?: Record<string, RestValue> };
+}
+export type StoredDocument = Record<string, unknown>;
+
+/** Plain values from the REST encoding; timestamps become milliseconds. */
+function decode(value: RestValue): unknown {
+  if (value.arrayValue) return (value.arrayValue.values ?? []).map(decode);
+  if (value.mapValue) return decodeFields(value.mapValue.fields ?? {});
+  if (value.timestampValue !== undefined) return Date.parse(value.timestampValue);
+  if (value.integerValue !== undefined) return Number(value.integerValue);
+  return value.stringValue ?? value.booleanValue ?? value.doubleValue ?? null;
+}
+const decodeFields = (fields: Record<string, RestValue>): StoredDocument =>
+  Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, decode(value)]));
+
 const documentsUrl = () =>
   `http://${e2eEnv.firestoreHost()}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+
+const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 
 export async function seedDocument(path: string, data: { [key: string]: Json }): Promise<void> {
   const response = await fetch(`${documentsUrl()}/${path}`, {
     method: 'PATCH',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    headers: owner,
     body: JSON.stringify({ fields: encodeFields(data) }),
   });
   if (!response.ok)
@@ -36,4 +61,22 @@ export async function clearFirestore(): Promise<void> {
     { method: 'DELETE' },
   );
   if (!response.ok) throw new Error(`Clearing Firestore failed: ${response.status}`);
+}
+
+/** One document's fields as plain values, or null when it does not exist. */
+export async function readDocument(path: string): Promise<StoredDocument | null> {
+  const response = await fetch(`${documentsUrl()}/${path}`, { headers: owner });
+  if (response.status === 404) return null;
+  if (!response.ok) throw new Error(`Reading ${path} failed: ${response.status}`);
+  return decodeFields(
+    ((await response.json()) as { fields?: Record<string, RestValue> }).fields ?? {},
+  );
+}
+
+/** Every document of a collection, as plain values. */
+export async function listDocuments(path: string): Promise<StoredDocument[]> {
+  const response = await fetch(`${documentsUrl()}/${path}`, { headers: owner });
+  if (!response.ok) throw new Error(`Listing ${path} failed: ${response.status}`);
+  const body = (await response.json()) as { documents?: { fields?: Record<string, RestValue> }[] };
+  return (body.documents ?? []).map((document) => decodeFields(document.fields ?? {}));
 }
