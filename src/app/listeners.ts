@@ -12,7 +12,10 @@ import { log } from '@/platform/log';
 
 export function listenToAuthState(): Unsubscribe {
   return onAuthStateChanged(auth, (user) => {
-    useStore.setState({ user });
+    // Another account (or none) must not keep the previous account's document, roles and device
+    // list until its own document arrives.
+    const sameAccount = useStore.getState().user?.uid === user?.uid;
+    useStore.setState(sameAccount ? { user } : { user, firestoreUser: undefined });
     if (!user) return;
     log('logged in as uid', user.uid);
     crashlytics.setUserId(user.uid).catch(recordError);

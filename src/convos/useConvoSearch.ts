@@ -5,6 +5,7 @@ import { useStore } from '@/app/store';
 
 import { createConvoSearch } from './convoSearch';
 import type { ConvoDoc } from './types';
+import { useAppEvent } from './useAppEvent';
 
 /** Results for the search screen, queried at once on every change of text or app filter. */
 export function useConvoSearch(text: string, datingAppId: string | null): ConvoDoc[] {
@@ -22,6 +23,11 @@ export function useConvoSearch(text: string, datingAppId: string | null): ConvoD
   }, [controller, text, datingAppId]);
 
   useEffect(() => controller.close, [controller]);
+
+  // A convo deleted from an editor opened here must not stay listed when the user comes back.
+  useAppEvent('convoDeleted', (id) => {
+    setResults((current) => current.filter((row) => row.id !== id));
+  });
 
   return results;
 }

@@ -208,4 +208,24 @@ describe('search', () => {
     await expect(searchField(page).inputValue()).resolves.toBe('mar');
     expect(await rowTitles(page)).toEqual(['Mark']);
   });
+
+  test('a convo deleted from an editor opened here leaves the results', async () => {
+    const page = await openSearch();
+    await searchField(page).fill('lau');
+    await resultsBecome(page, ['laura b.', 'Lauren', 'Lauren Smith']);
+    await row(page, 'Lauren').click();
+    await expectScreenTitle(page, 'Lauren');
+    await page.getByRole('button', { name: 'Edit convo' }).click();
+    await expectScreenTitle(page, 'Edit Convo');
+
+    await page.getByRole('button', { name: 'Delete Convo' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Confirm' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+
+    await expectScreenTitle(page, 'Search');
+    await resultsBecome(page, ['laura b.', 'Lauren Smith']);
+    expect(await storedConvo('lauren')).toBeNull();
+  });
 });

@@ -75,6 +75,24 @@ describe('auth-state listener', () => {
     );
     expect(crashReportingUserId()).toBe(account.uid);
   });
+
+  test("a change of account drops the previous account's user document", async () => {
+    keep(listenToAuthState());
+    const account = await signInNewUser();
+    await waitFor(
+      () => useStore.getState().user,
+      (user) => user?.uid === account.uid,
+    );
+    useStore.setState({ firestoreUser: { roles: ['tester'], deviceIds: ['device-1'] } });
+
+    await signOutApp();
+    await waitFor(
+      () => useStore.getState().user,
+      (user) => user === null,
+      { what: 'user null' },
+    );
+    expect(useStore.getState().firestoreUser).toBeUndefined();
+  });
 });
 
 describe('config listener', () => {
