@@ -1,3 +1,5 @@
+import '../testing/editorNativeEdges';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -21,34 +23,6 @@ import {
   resetEditorSettings,
 } from '../testing/editorHarness';
 import { FEW_MESSAGES_NOTICE } from './notices';
-
-// Native edges: crash reporting and analytics, fonts, haptics, toasts, the keyboard-aware scroll
-// view and the bottom panel (both native views).
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    logTutorialBegin: jest.fn(() => Promise.resolve()),
-    logTutorialComplete: jest.fn(() => Promise.resolve()),
-  },
-}));
-jest.mock('@/platform/haptics', () => ({ selectionTick: jest.fn() }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('../testing/nativeDialogs').nativeToastMock(),
-);
-jest.mock('@/platform/keyboardAwareScroll', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('../testing/nativeViewMocks').keyboardAwareScrollMock(),
-);
-jest.mock('@/platform/bottomSheet', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('../testing/nativeViewMocks').bottomSheetMock(),
-);
 
 // The tutorial's highlight animations run on timers; the tests move them on.
 beforeEach(() => jest.useFakeTimers());
