@@ -11,6 +11,7 @@ import { createScreenViewTracker } from '@/app/screenViews';
 import { analytics } from '@/app/services';
 import { useStore } from '@/app/store';
 import { useRootListeners, useUserDocumentListener } from '@/app/useRootListeners';
+import { useResendUnsavedPrompts } from '@/convos/useResendUnsavedPrompts';
 import { AlertHost } from '@/platform/alerts';
 import { useAppFonts } from '@/platform/fonts';
 import { ToastHost } from '@/platform/toast';
@@ -29,6 +30,7 @@ export function App() {
 
   useRootListeners();
   useUserDocumentListener(user);
+  useResendUnsavedPrompts(user?.uid);
 
   // Nothing until every face is loaded and the first auth report (an account or null) is in.
   if (!fontsLoaded || user === undefined) return null;

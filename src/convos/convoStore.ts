@@ -2,6 +2,7 @@
 // list's multi-delete. Every write sets `updatedAt` to the server's time.
 import { doc, type UpdateData, type WithFieldValue } from 'firebase/firestore';
 
+import { recordError } from '@/app/reporting';
 import { auth, convosColl, FieldValue, firestore } from '@/app/services';
 
 import { randomAvatarColor } from './avatarColors';
@@ -11,6 +12,7 @@ import { publish } from './events';
 import { firestoreCalls } from './firestoreCalls';
 import { normalizeTitle } from './titles';
 import type { Convo, ConvoDoc, CreateConvoRequest, Prompt } from './types';
+import { forgetUnsavedPrompt, keepUnsavedPrompt } from './unsavedPrompts';
 
 export const NOT_LOGGED_IN = 'Not logged in!';
 export const UNNAMED_CONVO = 'Unnamed Convo';
@@ -77,10 +79,24 @@ export async function saveConvoTitle(id: string, { title, datingAppId }: TitleEd
   await firestoreCalls.updateDoc(convoRef(id), update);
 }
 
-/** Stores the working prompt; the caller refreshes the convo's key afterwards. */
+/**
+ * Stores the working prompt; the caller refreshes the convo's key afterwards. Until the write has
+ * ended the prompt is also kept on the device, to be sent again by the next start if this one
+ * ends first.
+ */
 export async function saveConvoPrompt(id: string, prompt: Prompt): Promise<void> {
+  const uid = auth.currentUser?.uid;
+  // Started before anything is awaited: the page may be unloading.
+  const kept = uid
+    ? keepUnsavedPrompt({ uid, convoId: id, prompt }).catch(recordError)
+    : Promise.resolve();
   const update: UpdateData<Convo> = { prompt, updatedAt: FieldValue.serverTimestamp() };
-  await firestoreCalls.updateDoc(convoRef(id), update);
+  try {
+    await firestoreCalls.updateDoc(convoRef(id), update);
+  } finally {
+    await kept;
+    await forgetUnsavedPrompt(id, prompt).catch(recordError);
+  }
 }
 
 /** Deletes the convo document; its history records are left alone. */

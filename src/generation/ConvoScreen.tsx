@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { useStore } from '@/app/store';
 import { useConvo } from '@/convos/useConvo';
@@ -18,7 +20,13 @@ export function ConvoScreen({ route }: RootScreenProps<'Convo'>) {
   const generation = useGeneration(id, working);
   const answerActions = useAnswerActions(id, convo, working);
   const showModelNumbers = useStore((state) => isTestingModels(state.firestoreUser, state.config));
-  useSaveOnLeave(id, working.current, saveOnLeave);
+  const { current, baseline, stored } = working;
+  useSaveOnLeave(
+    useCallback(
+      () => saveOnLeave(id, { current, baseline, stored }),
+      [id, current, baseline, stored],
+    ),
+  );
 
   return (
     <ConvoEditor

@@ -1,18 +1,24 @@
 import './helpers/appEnvironment';
 
+import { disableNetwork, enableNetwork } from 'firebase/firestore';
+
+import { firestore } from '@/app/services';
+
 import { refreshConvo } from '@/convos/convoCache';
 import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';
 import { saveConvoPrompt, saveConvoTitle } from '@/convos/convoStore';
 import { firestoreCalls } from '@/convos/firestoreCalls';
 import type { Prompt } from '@/convos/types';
-import { useConvo } from '@/convos/useConvo';
+import { unsavedPromptsOf } from '@/convos/unsavedPrompts';
 import { addAnswerToConvo } from '@/generation/answers/addAnswer';
 import { saveOnLeave } from '@/generation/editor/saveOnLeave';
-import { useWorkingPrompt } from '@/generation/editor/useWorkingPrompt';
+import type { WorkingPrompt } from '@/generation/editor/useWorkingPrompt';
+import { clearRecordedCrashReports, recordedCrashReports } from '@/platform/crashReporting';
+import { visibleToast } from '@/platform/toast/toastState';
 
 import { minutesIn, seedConvo } from './helpers/convosFixtures';
-import { renderHook } from './helpers/convosProbes';
-import { readDoc } from './helpers/firestoreAdmin';
+import { openEditor } from './helpers/editorProbe';
+import { deleteDoc, readDoc } from './helpers/firestoreAdmin';
 import { setUpSignedInSuite } from './helpers/signedInSuite';
 import { waitFor } from './helpers/waitFor';
 
@@ -33,56 +39,129 @@ const suite = setUpSignedInSuite();
 
 beforeEach(() => {
   CONVO_SCREEN_DELETED_REF.convoId = 'abc';
+  clearRecordedCrashReports();
+});
+
+const withLine = (prompt: Prompt, text: string): Prompt => ({
+  ...prompt,
+  messages: [...prompt.messages, { sender: 'girl', text }],
 });
 
 describe('saving on leave', () => {
   test('an edited prompt is written once, with the server time, and the cache refreshed', async () => {
     const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
+    const editor = await openEditor(id);
     const writes = jest.spyOn(firestoreCalls, 'updateDoc');
-    const edited: Prompt = {
-      ...stored,
-      messages: [...stored.messages, { sender: 'girl', text: '' }],
-    };
+    const edited = withLine(stored, '');
+    editor.current().working.set(edited);
 
-    await saveOnLeave(id, edited);
+    await saveOnLeave(id, editor.current().working);
+    // A second trigger (the page hidden, then unloaded) finds nothing new to store.
+    await saveOnLeave(id, editor.current().working);
 
     expect(writes).toHaveBeenCalledTimes(1);
     expect((await readDoc(`convos/${id}`))?.prompt).toEqual(edited);
     expect(await storedAt(id)).toBeGreaterThan(OLD.getTime());
     expect(suite.cache.convo(id)?.data?.prompt).toEqual(edited);
+    await editor.unmount();
   });
 
-  test.each<[string, (id: string) => Prompt]>([
-    ['an unchanged prompt', () => JSON.parse(JSON.stringify(stored))],
+  test.each<[string, (id: string, working: WorkingPrompt) => void]>([
+    ['an unchanged prompt', (_id, working) => working.set(JSON.parse(JSON.stringify(stored)))],
     [
       'a convo the title screen has just deleted',
-      (id) => {
+      (id, working) => {
         CONVO_SCREEN_DELETED_REF.convoId = id;
-        return { context: 'changed', messages: [] };
+        working.set({ context: 'changed', messages: [] });
       },
     ],
-  ])('%s is not written', async (_case, working) => {
+  ])('%s is not written', async (_case, edit) => {
     const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
+    const editor = await openEditor(id);
     const writes = jest.spyOn(firestoreCalls, 'updateDoc');
+    edit(id, editor.current().working);
 
-    await saveOnLeave(id, working(id));
+    await saveOnLeave(id, editor.current().working);
 
     expect(writes).not.toHaveBeenCalled();
     expect(await storedAt(id)).toBe(OLD.getTime());
+    await editor.unmount();
   });
 
   test('the order of the lines counts as a change', async () => {
     const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
+    const editor = await openEditor(id);
     const reordered = { ...stored, messages: [...stored.messages].reverse() };
-    await saveOnLeave(id, reordered);
+    editor.current().working.set(reordered);
+    await saveOnLeave(id, editor.current().working);
     expect((await readDoc(`convos/${id}`))?.prompt).toEqual(reordered);
+    await editor.unmount();
   });
 
-  test('a convo that no longer exists is neither written nor brought back', async () => {
+  test('offline, the edits are kept by the write queue and arrive when the connection returns', async () => {
+    const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
+    const editor = await openEditor(id);
+    editor.current().working.set({ context: 'Written on the train' });
+
+    await disableNetwork(firestore);
+    let settled = false;
+    const saving = saveOnLeave(id, editor.current().working).finally(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(settled).toBe(false);
+    expect((await readDoc(`convos/${id}`))?.prompt).toEqual(stored);
+    // Should this run end now, the next one has the edits to send.
+    const written = { ...stored, context: 'Written on the train' };
+    expect(await unsavedPromptsOf(suite.user.uid)).toEqual([
+      { uid: suite.user.uid, convoId: id, prompt: written },
+    ]);
+    await editor.unmount();
+
+    await enableNetwork(firestore);
+    await saving;
+    expect((await readDoc(`convos/${id}`))?.prompt).toEqual(written);
+    expect(await unsavedPromptsOf(suite.user.uid)).toEqual([]);
+    expect(recordedCrashReports()).toHaveLength(0);
+  });
+
+  // Each case: how the edit is refused, and what the database holds afterwards.
+  test.each<[string, (id: string) => Promise<Prompt>, Prompt | undefined]>([
+    [
+      'too large for the database',
+      async () => ({
+        context: '',
+        messages: Array.from({ length: 600 }, (_, i) => ({
+          sender: i % 2 ? ('guy' as const) : ('girl' as const),
+          text: 'x'.repeat(1900),
+        })),
+      }),
+      stored,
+    ],
+    [
+      'deleted on another device',
+      async (id) => {
+        await deleteDoc(`convos/${id}`);
+        return withLine(stored, 'Still there?');
+      },
+      undefined,
+    ],
+  ])('a save refused because the convo is %s is shown and reported', async (_case, edit, kept) => {
+    const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
+    const editor = await openEditor(id);
+    editor.current().working.set(await edit(id));
     const writes = jest.spyOn(firestoreCalls, 'updateDoc');
-    await expect(saveOnLeave('gone-convo', stored)).resolves.toBeUndefined();
-    expect(writes).not.toHaveBeenCalled();
-    expect(await readDoc('convos/gone-convo')).toBeUndefined();
+
+    await saveOnLeave(id, editor.current().working);
+
+    expect(visibleToast()?.text).toBe('Your changes to this convo could not be saved.');
+    expect(recordedCrashReports()).toHaveLength(1);
+    expect((await readDoc(`convos/${id}`))?.prompt).toEqual(kept);
+
+    // Still unsaved, so the next leave tries again.
+    await saveOnLeave(id, editor.current().working);
+    expect(writes).toHaveBeenCalledTimes(2);
+    await editor.unmount();
   });
 });
 
@@ -130,19 +209,6 @@ describe('adding an answer to the lines', () => {
 });
 
 describe('the working prompt against the convo cache', () => {
-  async function openEditor(id: string) {
-    const editor = await renderHook((convoId: string) => {
-      const convo = useConvo(convoId).data;
-      return { convo, working: useWorkingPrompt(convo?.data?.prompt) };
-    }, id);
-    await waitFor(
-      () => editor.current().working.prompt,
-      (prompt) => prompt.messages.length === stored.messages.length,
-      { what: 'the stored prompt' },
-    );
-    return editor;
-  }
-
   test('a refresh after a new title keeps unsaved line edits', async () => {
     const id = await seedConvo(suite.user.uid, { title: 'Lauren', prompt: stored });
     const editor = await openEditor(id);

@@ -45,7 +45,12 @@ async function providerReplies(): Promise<string[]> {
 }
 
 function handlers() {
-  return { showResults: jest.fn(), openScreenshotAnswers: jest.fn(), promptStored: jest.fn() };
+  return {
+    showResults: jest.fn(),
+    openScreenshotAnswers: jest.fn(),
+    mayStorePrompt: jest.fn(() => true),
+    promptStored: jest.fn(),
+  };
 }
 
 const loggedNames = () => loggedAnalyticsEvents().map((event) => event.name);

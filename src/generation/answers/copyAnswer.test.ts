@@ -5,7 +5,7 @@ import { clipboard } from '@/platform/clipboard';
 import { storeReview } from '@/platform/storeReview';
 
 import { watchNativeDialogs } from '../testing/nativeDialogs';
-import { COPIED, COPIED_AND_ADDED, copyAnswer, COPY_EVENT } from './copyAnswer';
+import { copyAnswer, COPY_EVENT } from './copyAnswer';
 
 // Native edges: the clipboard, the store's review card, crash reporting and analytics, toasts.
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
@@ -42,15 +42,39 @@ beforeEach(() => {
 });
 
 describe('copying an answer', () => {
-  test.each<[string, string | undefined, boolean, string, object]>([
-    ['plain copy of a named convo', 'Lauren', false, COPIED, { contactName: 'Lauren' }],
-    ['copy and add', 'Lauren', true, COPIED_AND_ADDED, { contactName: 'Lauren' }],
-    ['a temporary convo has no contact name', undefined, false, COPIED, {}],
-  ])('%s', async (_case, contactName, andAdd, toast, feedback) => {
+  // Each case: the contact name, whether the answer is also added (and whether there was room),
+  // the toast, and the feedback record without its value.
+  test.each<[string, string | undefined, boolean | undefined, string, object]>([
+    [
+      'plain copy of a named convo',
+      'Lauren',
+      undefined,
+      'Copied to clipboard.',
+      { contactName: 'Lauren' },
+    ],
+    [
+      'copy and add',
+      'Lauren',
+      true,
+      'Copied to clipboard and added to messages.',
+      { contactName: 'Lauren' },
+    ],
+    [
+      'copy and add to a convo that holds 100 lines already',
+      'Lauren',
+      false,
+      'Copied to clipboard. This convo already has 100 messages, so it was not added.',
+      { contactName: 'Lauren' },
+    ],
+    ['a temporary convo has no contact name', undefined, undefined, 'Copied to clipboard.', {}],
+  ])('%s', async (_case, contactName, room, toast, feedback) => {
     const value = freshText('Drinks on Friday?');
-    const addToMessages = jest.fn();
+    const addToMessages = jest.fn(() => room === true);
 
-    copyAnswer(value, { contactName, addToMessages: andAdd ? addToMessages : undefined });
+    copyAnswer(value, {
+      contactName,
+      addToMessages: room === undefined ? undefined : addToMessages,
+    });
     await settle();
 
     expect(logEvent).toHaveBeenCalledWith(COPY_EVENT);
@@ -59,7 +83,7 @@ describe('copying an answer', () => {
       ...feedback,
       value,
     });
-    expect(addToMessages.mock.calls).toEqual(andAdd ? [[value]] : []);
+    expect(addToMessages.mock.calls).toEqual(room === undefined ? [] : [[value]]);
     expect(dialogs.toasts()).toEqual([toast]);
   });
 
@@ -93,7 +117,7 @@ describe('copying an answer', () => {
 
   test('a refused clipboard shows the error; the copy was still counted', async () => {
     setText.mockRejectedValue(new Error('Clipboard refused'));
-    copyAnswer(freshText('x'), { contactName: 'Lauren', addToMessages: jest.fn() });
+    copyAnswer(freshText('x'), { contactName: 'Lauren', addToMessages: jest.fn(() => true) });
     await settle();
 
     expect(copyCount()).toBe(1);

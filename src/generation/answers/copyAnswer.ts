@@ -8,12 +8,14 @@ import { countCopy } from './copyCount';
 export const COPY_EVENT = 'copy_to_clipboard';
 export const COPIED = 'Copied to clipboard.';
 export const COPIED_AND_ADDED = 'Copied to clipboard and added to messages.';
+export const COPIED_NOT_ADDED =
+  'Copied to clipboard. This convo already has 100 messages, so it was not added.';
 
 export interface CopyOptions {
   /** The convo's title; absent for a temporary or unloaded convo. */
   contactName: string | undefined;
-  /** Set for "copy and add": the answer also becomes the user's next line. */
-  addToMessages?: (value: string) => void;
+  /** Set for "copy and add": the answer also becomes the user's next line; false when it could not. */
+  addToMessages?: (value: string) => boolean;
 }
 
 /**
@@ -29,8 +31,7 @@ export function copyAnswer(value: string, { contactName, addToMessages }: CopyOp
         copiedTextToAskForFeedback: contactName === undefined ? { value } : { contactName, value },
       });
       if (addToMessages) {
-        addToMessages(value);
-        showToast(COPIED_AND_ADDED);
+        showToast(addToMessages(value) ? COPIED_AND_ADDED : COPIED_NOT_ADDED);
       } else {
         showToast(COPIED);
       }

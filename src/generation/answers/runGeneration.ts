@@ -10,6 +10,7 @@ import { useStore } from '@/app/store';
 import { refreshConvo } from '@/convos/convoCache';
 import { saveConvoPrompt } from '@/convos/convoStore';
 import type { Prompt } from '@/convos/types';
+import { log } from '@/platform/log';
 
 import { addHistoryRecord } from './generationStore';
 import { generatePayload } from './generatePayload';
@@ -34,6 +35,12 @@ export interface GenerationHandlers {
   showResults(results: ModelResult[]): void;
   /** Screenshot mode shows a staged screen instead of the answers. */
   openScreenshotAnswers(): void;
+  /**
+   * Whether the prompt as sent may still be written: false once the editor has been left or its
+   * working prompt has changed, since the later prompt is saved (or still to be saved) on its own
+   * and must not be replaced by this older one.
+   */
+  mayStorePrompt(prompt: Prompt): boolean;
   /** The prompt has been written to the convo; called before the cache is refreshed. */
   promptStored(prompt: Prompt): void;
 }
@@ -91,6 +98,10 @@ export async function runGeneration(
   else handlers.showResults(results);
   generationCalls.logEvent(GENERATE_EVENT);
 
+  if (!handlers.mayStorePrompt(prompt)) {
+    log('prompt changed since the generation started, not saving');
+    return;
+  }
   await generationCalls.saveConvoPrompt(convoId, prompt);
   handlers.promptStored(prompt);
   await generationCalls.refreshConvo(convoId);

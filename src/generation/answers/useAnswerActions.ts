@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 
+import { showToast } from '@/app/errors';
 import type { ConvoDoc } from '@/convos/types';
 
 import type { WorkingPrompt } from '../editor/useWorkingPrompt';
 import { addAnswerToConvo } from './addAnswer';
 import type { AnswerActions } from './AnswerCard';
+import { answerWouldOverfill, LINES_FULL } from './answerLine';
 import { copyAnswer } from './copyAnswer';
 import { reportAnswer } from './reportAnswer';
 
@@ -17,16 +19,21 @@ export function useAnswerActions(
   const data = convo?.data;
   const contactName = data && !data.temporary ? data.title : undefined;
   return useMemo(() => {
-    const add = (value: string) =>
+    const addIfRoom = (value: string): boolean => {
+      if (answerWouldOverfill(working.current(), value)) return false;
       void addAnswerToConvo(convoId, value, {
         current: working.current,
         set: working.set,
         stored: working.stored,
       });
+      return true;
+    };
     return {
       copy: (value) => copyAnswer(value, { contactName }),
-      copyAndAdd: (value) => copyAnswer(value, { contactName, addToMessages: add }),
-      add,
+      copyAndAdd: (value) => copyAnswer(value, { contactName, addToMessages: addIfRoom }),
+      add: (value) => {
+        if (!addIfRoom(value)) showToast(LINES_FULL);
+      },
       report: (value) => reportAnswer(value, working.current),
     };
   }, [convoId, contactName, working]);

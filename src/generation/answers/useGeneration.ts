@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { deepEqual } from '../editor/promptEdits';
 import type { WorkingPrompt } from '../editor/useWorkingPrompt';
 import { runGeneration } from './runGeneration';
 import { checkLanguageThen, startGeneration } from './startGeneration';
@@ -20,6 +21,14 @@ export function useGeneration(convoId: string, working: WorkingPrompt): Generati
   const [generating, setGenerating] = useState(false);
   const [results, setResults] = useState<ModelResult[]>();
   const [generationCount, setGenerationCount] = useState(0);
+  // A generation outlives its screen; once the screen is gone it must not write the prompt back.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const generate = useCallback(
     (tutorialRunning: boolean) =>
@@ -35,6 +44,7 @@ export function useGeneration(convoId: string, working: WorkingPrompt): Generati
                 setGenerationCount((count) => count + 1);
               },
               openScreenshotAnswers: () => navigation.navigate('ScreenshotAnswers'),
+              mayStorePrompt: (sent) => open.current && deepEqual(working.current(), sent),
               promptStored: working.stored,
             }),
         });

@@ -120,6 +120,29 @@ describe('lines', () => {
   });
 });
 
+describe('the size a prompt may reach', () => {
+  test.each<[number, boolean]>([
+    [99, false],
+    [100, true],
+  ])('with %i lines "Add" is disabled: %s', async (count, disabled) => {
+    await openWithPrompt(promptOf(linesOf(count)));
+    for (const name of ['Add a line from you', 'Add a line from her']) {
+      const button = screen.getByRole('button', { name });
+      if (disabled) expect(button).toBeDisabled();
+      else expect(button).toBeEnabled();
+    }
+    // From 99 the press adds the hundredth line; at 100 it adds nothing.
+    press('Add a line from her');
+    expect(lineFields()).toHaveLength(100);
+  });
+
+  test('line and instruction fields stop at 2,000 characters', async () => {
+    await openWithPrompt(promptOf(linesOf(2)));
+    expect(lineFields().map((field) => field.props.maxLength)).toEqual([2000, 2000]);
+    expect(instructions().props.maxLength).toBe(2000);
+  });
+});
+
 describe('removing lines', () => {
   test('"Confirm" with nothing selected only shows a toast', async () => {
     await openWithPrompt(promptOf(linesOf(2)));

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { showToast } from '@/app/errors';
 import { usePersistedStore } from '@/app/persistedStore';
 import { useStore } from '@/app/store';
+import { MAX_PROMPT_LINES } from '@/convos/promptLimits';
 import type { ConvoDoc, Sender } from '@/convos/types';
 import { useAppEvent } from '@/convos/useAppEvent';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
@@ -84,7 +85,10 @@ export function ConvoEditor({
   const { opacities } = tutorial;
 
   const addLine = (sender: Sender) => {
-    if (!running) working.set(appendLine(working.current(), sender));
+    const current = working.current();
+    if (!running && current.messages.length < MAX_PROMPT_LINES) {
+      working.set(appendLine(current, sender));
+    }
   };
   const enterMode = (next: EditMode) => {
     if (!running) setMode(next);

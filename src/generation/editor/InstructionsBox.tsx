@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { MAX_INSTRUCTIONS_LENGTH } from '@/convos/promptLimits';
 import { TextField, useTheme } from '@/ui';
 
 export const INSTRUCTIONS_PLACEHOLDER =
@@ -17,6 +18,7 @@ export function InstructionsBox({ value, onChangeText }: InstructionsBoxProps) {
       multiline
       numberOfLines={4}
       value={value}
+      maxLength={MAX_INSTRUCTIONS_LENGTH}
       onChangeText={onChangeText}
       placeholder={INSTRUCTIONS_PLACEHOLDER}
       aria-label="Instructions"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MAX_PROMPT_LINES } from '@/convos/promptLimits';
 import { genderColors, GradientButton } from '@/ui';
 
 import type { EditMode } from './editMode';
@@ -69,11 +70,13 @@ export function LineControls({
       <GradientButton compact backgroundColor="gray" icon="check" text="Done" onPress={onCancel} />
     );
   }
+  const full = lineCount >= MAX_PROMPT_LINES;
   return (
     <View style={styles.column}>
       <View style={styles.row}>
         <GradientButton
           compact
+          disabled={full}
           backgroundColor={GUY_FILL}
           icon="mars"
           text="Add"
@@ -83,6 +86,7 @@ export function LineControls({
         />
         <GradientButton
           compact
+          disabled={full}
           backgroundColor={GIRL_FILL}
           icon="venus"
           text="Add"

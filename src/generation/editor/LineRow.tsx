@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MAX_LINE_LENGTH } from '@/convos/promptLimits';
 import type { Message } from '@/convos/types';
 import { genderColors, IconButton, palette, TextField, useTheme } from '@/ui';
 
@@ -72,6 +73,7 @@ export function LineRow({
         multiline
         numberOfLines={2}
         value={message.text}
+        maxLength={MAX_LINE_LENGTH}
         editable={!readOnly}
         onChangeText={(text) => onChangeText(index, text)}
         label={SENDER_LABELS[message.sender]}

@@ -1,32 +1,60 @@
-// Leaving the editor stores the working prompt when it differs from the stored one. Nothing here
-// is shown to the user: the screen has already gone.
-import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';
+// Leaving the editor (or the app) stores the working prompt when it differs from the prompt the
+// editor last took or wrote. The decision needs no read, so it also holds offline: the SDK queues
+// the write and sends it when the connection returns, and the device keeps a copy in case this run
+// ends first.
+import { showToast } from '@/app/errors';
+import { recordError } from '@/app/reporting';
 import { refreshConvo } from '@/convos/convoCache';
-import { readConvo } from '@/convos/convoDocs';
+import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';
 import { saveConvoPrompt } from '@/convos/convoStore';
+import { PROMPT_NOT_SAVED } from '@/convos/resendUnsavedPrompts';
 import type { Prompt } from '@/convos/types';
 import { log } from '@/platform/log';
 
 import { deepEqual } from './promptEdits';
 
-/** Resolves once the prompt is stored or known not to need it; never rejects. */
-export async function saveOnLeave(convoId: string, working: Prompt): Promise<void> {
-  try {
-    if (CONVO_SCREEN_DELETED_REF.convoId === convoId) {
-      log('deleted so not saving prompt');
-      return;
-    }
-    // From the database, not the cache: the cached copy may be older than the last write.
-    const stored = await readConvo(convoId);
-    if (!stored.exists) throw new Error(`Convo ${convoId} no longer exists`);
-    if (deepEqual(stored.data?.prompt, working)) {
-      log('prompt is the same, not saving');
-      return;
-    }
-    log('saving changes');
-    await saveConvoPrompt(convoId, working);
-    await refreshConvo(convoId);
-  } catch (error) {
-    log('saving the prompt on leave failed', error);
+/** The parts of the working prompt that a save reads and moves on. */
+export interface SavedPromptAccess {
+  current(): Prompt;
+  baseline(): Prompt | undefined;
+  stored(prompt: Prompt): void;
+}
+
+// Called through this object so that tests can watch the real calls.
+export const saveCalls = { saveConvoPrompt, refreshConvo };
+
+/** Resolves once the prompt is stored, known not to need it, or refused; never rejects. */
+export async function saveOnLeave(convoId: string, working: SavedPromptAccess): Promise<void> {
+  if (CONVO_SCREEN_DELETED_REF.convoId === convoId) {
+    log('deleted so not saving prompt');
+    return;
   }
+  const prompt = working.current();
+  const baseline = working.baseline();
+  if (baseline === undefined) {
+    // Nothing was ever loaded, so there is nothing the edits could be compared with.
+    log('convo not loaded, not saving prompt');
+    return;
+  }
+  if (deepEqual(prompt, baseline)) {
+    log('prompt is the same, not saving');
+    return;
+  }
+  log('saving changes');
+  // Counted as stored at once, so that a second trigger (pagehide after visibilitychange) does not
+  // send the same write again.
+  working.stored(prompt);
+  try {
+    await saveCalls.saveConvoPrompt(convoId, prompt);
+  } catch (error) {
+    // Still unsaved: the next leave tries again.
+    if (working.baseline() === prompt) working.stored(baseline);
+    log('saving the prompt failed', error);
+    recordError(error);
+    showToast(PROMPT_NOT_SAVED, 'long');
+    return;
+  }
+  await saveCalls.refreshConvo(convoId).catch((error: unknown) => {
+    log('refreshing the convo after saving failed', error);
+  });
 }

@@ -14,6 +14,8 @@ export interface WorkingPrompt {
   set(fields: Partial<Prompt>): void;
   /** The editor wrote this prompt itself: its echo from the store is not news. */
   stored(prompt: Prompt): void;
+  /** What the editor last took from the store or wrote; undefined until the convo has loaded. */
+  baseline(): Prompt | undefined;
 }
 
 /**
@@ -45,6 +47,10 @@ export function useWorkingPrompt(storedPrompt: Prompt | undefined): WorkingPromp
     taken.current = written;
   }, []);
   const current = useCallback(() => latest.current, []);
+  const baseline = useCallback(() => taken.current, []);
 
-  return useMemo(() => ({ prompt, current, set, stored }), [prompt, current, set, stored]);
+  return useMemo(
+    () => ({ prompt, current, set, stored, baseline }),
+    [prompt, current, set, stored, baseline],
+  );
 }

@@ -80,3 +80,8 @@ export async function listDocuments(path: string): Promise<StoredDocument[]> {
   const body = (await response.json()) as { documents?: { fields?: Record<string, RestValue> }[] };
   return (body.documents ?? []).map((document) => decodeFields(document.fields ?? {}));
 }
+
+export async function deleteDocument(path: string): Promise<void> {
+  const response = await fetch(`${documentsUrl()}/${path}`, { method: 'DELETE', headers: owner });
+  if (!response.ok) throw new Error(`Deleting ${path} failed: ${response.status}`);
+}

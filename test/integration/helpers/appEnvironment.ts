@@ -7,3 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The web hosts of dialogs and toasts are React Native views, which do not load under Node. Tests
+// read what would be drawn from the queues the hosts show (alertQueue, toastState).
+jest.mock('@/platform/alerts/WebAlertHost', () => ({ WebAlertHost: () => null }));
+jest.mock('@/platform/toast/WebToastHost', () => ({ WebToastHost: () => null }));

@@ -1,0 +1,12 @@
+import { useEffect } from 'react';
+
+import { recordError } from '@/app/reporting';
+
+import { resendUnsavedPrompts } from './resendUnsavedPrompts';
+
+/** Sends the signed-in account's unfinished prompt writes of an earlier run. */
+export function useResendUnsavedPrompts(uid: string | undefined): void {
+  useEffect(() => {
+    if (uid) resendUnsavedPrompts(uid).catch(recordError);
+  }, [uid]);
+}

@@ -1,0 +1,109 @@
+import './helpers/appEnvironment';
+
+import { usePersistedStore } from '@/app/persistedStore';
+import { useStore } from '@/app/store';
+import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';
+import type { Prompt } from '@/convos/types';
+import { generationCalls, runGeneration } from '@/generation/answers/runGeneration';
+import { deepEqual } from '@/generation/editor/promptEdits';
+import { saveOnLeave } from '@/generation/editor/saveOnLeave';
+
+import { seedConvo } from './helpers/convosFixtures';
+import { openEditor } from './helpers/editorProbe';
+import { readDoc } from './helpers/firestoreAdmin';
+import { listDocs } from './helpers/firestoreList';
+import { setUpSignedInSuite } from './helpers/signedInSuite';
+
+const atPress: Prompt = {
+  context: 'Keep it light',
+  messages: [
+    { sender: 'girl', text: 'I just got back from a hiking trip' },
+    { sender: 'guy', text: 'Nice, where did you go?' },
+  ],
+};
+
+const edited: Prompt = {
+  context: 'Ask her out for coffee',
+  messages: [
+    ...atPress.messages,
+    { sender: 'girl', text: 'The coastal trail up north' },
+    { sender: 'guy', text: 'I have always wanted to go' },
+  ],
+};
+
+const suite = setUpSignedInSuite();
+
+beforeEach(() => {
+  CONVO_SCREEN_DELETED_REF.convoId = 'abc';
+  usePersistedStore.setState({ sliderEnabled: false, oldAiEnabled: undefined, recentContexts: [] });
+  useStore.setState({ user: suite.user, firestoreUser: {}, config: {} });
+});
+
+/** Holds every `generate` call until `release` is called; the calls themselves are real. */
+function holdGenerate(): { release(): void } {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const generate = generationCalls.generate;
+  jest.spyOn(generationCalls, 'generate').mockImplementation(async (request) => {
+    await held;
+    return generate(request);
+  });
+  return { release };
+}
+
+/** "Generate" pressed in an open editor: the generation and the editor's side of it. */
+async function pressGenerate(id: string) {
+  const editor = await openEditor(id);
+  let open = true;
+  const held = holdGenerate();
+  const generation = runGeneration(id, editor.current().working.current(), {
+    showResults: jest.fn(),
+    openScreenshotAnswers: jest.fn(),
+    mayStorePrompt: (sent) => open && deepEqual(editor.current().working.current(), sent),
+    promptStored: editor.current().working.stored,
+  });
+  return {
+    editor,
+    async leave() {
+      await saveOnLeave(id, editor.current().working);
+      open = false;
+      await editor.unmount();
+    },
+    async finish() {
+      held.release();
+      await generation;
+    },
+  };
+}
+
+describe('a generation that finishes after the prompt was edited', () => {
+  test('does not put back the prompt of the press over edits saved on leave', async () => {
+    const id = await seedConvo(suite.user.uid, { prompt: atPress });
+    const pressed = await pressGenerate(id);
+
+    pressed.editor.current().working.set(edited);
+    await pressed.leave();
+    expect((await readDoc(`convos/${id}`))?.prompt).toEqual(edited);
+    await pressed.finish();
+
+    expect((await readDoc(`convos/${id}`))?.prompt).toEqual(edited);
+    // The answers' record keeps the prompt they were written for.
+    const history = await listDocs(`convos/${id}/history`);
+    expect(history.map((record) => record.prompt)).toEqual([atPress]);
+  });
+
+  test('leaves edits made while it ran for the next save, which stores them', async () => {
+    const id = await seedConvo(suite.user.uid, { prompt: atPress });
+    const pressed = await pressGenerate(id);
+
+    pressed.editor.current().working.set(edited);
+    await pressed.finish();
+    expect((await readDoc(`convos/${id}`))?.prompt).toEqual(atPress);
+    expect(pressed.editor.current().working.prompt).toEqual(edited);
+
+    await pressed.leave();
+    expect((await readDoc(`convos/${id}`))?.prompt).toEqual(edited);
+  });
+});
