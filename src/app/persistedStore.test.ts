@@ -134,6 +134,23 @@ describe('usePersistedStore', () => {
     expect(themeForSetting(usePersistedStore.getState().theme2)).toBe(darkTheme);
   });
 
+  test('a saved list of 12 recent instructions loads as its first 10', async () => {
+    const saved = ['i1', 'i2', 'i3', 'i4', 'i5', 'i6', 'i7', 'i8', 'i9', 'i10', 'i11', 'i12'];
+    const { usePersistedStore } = await startWith(saveLayout({ recentContexts: saved }));
+    expect(usePersistedStore.getState().recentContexts).toEqual([
+      'i1',
+      'i2',
+      'i3',
+      'i4',
+      'i5',
+      'i6',
+      'i7',
+      'i8',
+      'i9',
+      'i10',
+    ]);
+  });
+
   test('a record saved by an older version still starts with its valid fields', async () => {
     const { usePersistedStore, persistedDefaults } = await startWith(
       JSON.stringify({ state: { theme2: 'light', retiredField: 1 }, version: -1 }),
