@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { popIn, slideIn } from '@/account/entranceStyles';
 import { GradientBackground } from '@/account/GradientBackground';
 import { useStaggeredEntrance } from '@/account/staggeredEntrance';
+import { markOnboardingSeen } from '@/app/navigation/onboardingMark';
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { GradientButton, ThemedText } from '@/ui';
 
-import { markOnboardingSeen } from './finishOnboarding';
 import { GoodVsBadDemo } from './GoodVsBadDemo';
 import { MarkupText } from './MarkupText';
 import { isLastPage, onboardingPages, pageIndexFor } from './pages';
