@@ -12,10 +12,14 @@ module.exports = {
     {
       name: 'features-use-platform-modules',
       severity: 'error',
-      comment: 'Screens and feature code reach native libraries only through src/platform.',
-      from: { path: '^src/(convos|generation|screenshots|account|settings|admin)/' },
+      comment:
+        'Screens and feature code reach native libraries only through src/platform. Tests may set up those edges themselves (a safe-area provider with fixed insets, for one).',
+      from: {
+        path: '^src/(convos|generation|screenshots|account|settings|admin)/',
+        pathNot: '(\\.test\\.tsx?$|/testing/)',
+      },
       to: {
-        path: 'node_modules/(@react-native-firebase|@react-native-google-signin|react-native-appsflyer|expo-clipboard|expo-haptics|expo-store-review|expo-image-picker|expo-image-manipulator|expo-file-system|expo-tracking-transparency|expo-share-intent)/',
+        path: 'node_modules/(@react-native-firebase|@react-native-google-signin|react-native-appsflyer|react-native-safe-area-context|expo-clipboard|expo-haptics|expo-linear-gradient|expo-status-bar|expo-store-review|expo-image-picker|expo-image-manipulator|expo-file-system|expo-tracking-transparency|expo-share-intent)/',
       },
     },
   ],

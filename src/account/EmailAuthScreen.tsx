@@ -1,8 +1,8 @@
 import { useRef, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
+import { useSafeAreaInsets } from '@/platform/safeArea';
 import { GradientButton, Stack, TextField, ThemedText } from '@/ui';
 
 import { EmailAuthHeader } from './EmailAuthHeader';

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LinearGradient } from '@/platform/linearGradient';
+import { StatusBar } from '@/platform/statusBar';
 import { darkTheme, palette, ThemeContext } from '@/ui/theme';
 
 export const BACKGROUND_GRADIENT = [palette.deepPurple900, palette.grey900] as const;

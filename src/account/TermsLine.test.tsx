@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { Alert, Linking } from 'react-native';
 
 import { recordError } from '@/app/reporting';
 import { privacyPolicyUrl, termsUrl } from '@/app/settings';
+import { LinearGradient } from '@/platform/linearGradient';
+import { StatusBar } from '@/platform/statusBar';
 import { renderWithTheme } from '@/ui/testing/renderWithTheme';
 import { darkTheme, lightTheme, ThemedText, useTheme } from '@/ui/theme';
 

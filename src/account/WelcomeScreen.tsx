@@ -1,8 +1,8 @@
 import { Animated, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { GoogleSignInHost } from '@/platform/googleSignIn';
+import { useSafeAreaInsets } from '@/platform/safeArea';
 import { GradientButton, Stack, ThemedText } from '@/ui';
 
 import { AppIcon } from './AppIcon';

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,6 +13,7 @@ import { useRootListeners, useUserDocumentListener } from '@/app/useRootListener
 import { useResendUnsavedPrompts } from '@/convos/useResendUnsavedPrompts';
 import { AlertHost } from '@/platform/alerts';
 import { useAppFonts } from '@/platform/fonts';
+import { StatusBar } from '@/platform/statusBar';
 import { ToastHost } from '@/platform/toast';
 import { OptionSheetHost } from '@/ui/optionSheet/OptionSheetHost';
 import { navigationThemeFor, statusBarStyleFor, ThemeContext, themeForSetting } from '@/ui/theme';

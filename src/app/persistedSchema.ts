@@ -61,6 +61,11 @@ const oneOf =
   (value) =>
     choices.find((choice) => choice === value);
 
+// Only "dark" selects the dark theme, so any other saved value, damaged or not, reads as light.
+// A missing value is left to the default.
+const themeName: FieldReader<ThemeName> = (value) =>
+  value === undefined ? undefined : value === 'dark' ? 'dark' : 'light';
+
 const recentContextList: FieldReader<string[]> = (value) =>
   Array.isArray(value)
     ? value.filter((item): item is string => typeof item === 'string').slice(0, MAX_RECENT_CONTEXTS)
@@ -80,7 +85,7 @@ const readers: { [K in keyof PersistedState]-?: FieldReader<NonNullable<Persiste
   tutorial: boolean,
   copyCount: numberFrom(0, Number.MAX_SAFE_INTEGER, true),
   lastShowedIarAt: numberFrom(0, Number.MAX_SAFE_INTEGER),
-  theme2: oneOf<ThemeName>('dark', 'light'),
+  theme2: themeName,
   resultsArea: oneOf<ResultsArea>('below', 'panel'),
   recentContexts: recentContextList,
   copiedTextToAskForFeedback: copiedAnswer,

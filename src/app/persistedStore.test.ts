@@ -2,6 +2,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as KeyValueStoreModule from '@/platform/keyValueStore';
 
+import { darkTheme, lightTheme, type Theme, themeForSetting } from '@/ui/theme';
+
 import type { PersistedState } from './persistedSchema';
 import type * as PersistedStoreModule from './persistedStore';
 
@@ -96,7 +98,6 @@ describe('usePersistedStore', () => {
   test('malformed fields fall back to their defaults while valid ones are kept', async () => {
     const { usePersistedStore, persistedDefaults } = await startWith(
       saveLayout({
-        theme2: 'purple',
         sliderPct: 7,
         tutorial: 'yes',
         copyCount: -1,
@@ -111,6 +112,43 @@ describe('usePersistedStore', () => {
       resultsArea: 'panel',
       dismissedDiscordBanner: true,
     });
+  });
+
+  test.each<[string, string, unknown, Theme]>([
+    ['"dark"', 'dark', 'dark', darkTheme],
+    ['"light"', 'light', 'light', lightTheme],
+    ['an unknown name', 'light', 'purple', lightTheme],
+    ['"DARK" in capitals', 'light', 'DARK', lightTheme],
+    ['a number', 'light', 1, lightTheme],
+    ['null', 'light', null, lightTheme],
+  ])('a saved theme2 of %s reads as %s', async (_case, expected, saved, theme) => {
+    const { usePersistedStore } = await startWith(saveLayout({ theme2: saved }));
+    const { theme2 } = usePersistedStore.getState();
+    expect(theme2).toBe(expected);
+    expect(themeForSetting(theme2)).toBe(theme);
+  });
+
+  test('a record without theme2 keeps the dark default', async () => {
+    const { usePersistedStore } = await startWith(saveLayout({ resultsArea: 'panel' }));
+    expect(usePersistedStore.getState().theme2).toBe('dark');
+    expect(themeForSetting(usePersistedStore.getState().theme2)).toBe(darkTheme);
+  });
+
+  test('a saved list of 12 recent instructions loads as its first 10', async () => {
+    const saved = ['i1', 'i2', 'i3', 'i4', 'i5', 'i6', 'i7', 'i8', 'i9', 'i10', 'i11', 'i12'];
+    const { usePersistedStore } = await startWith(saveLayout({ recentContexts: saved }));
+    expect(usePersistedStore.getState().recentContexts).toEqual([
+      'i1',
+      'i2',
+      'i3',
+      'i4',
+      'i5',
+      'i6',
+      'i7',
+      'i8',
+      'i9',
+      'i10',
+    ]);
   });
 
   test('a record saved by an older version still starts with its valid fields', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { alertError } from '@/app/errors';
 import { useStore } from '@/app/store';
-import { selectionTick } from '@/platform/haptics';
+import { tickSelection } from '@/app/tickSelection';
 import { GradientButton, PullToRefresh, showOptionSheet, ThemedList, useTheme } from '@/ui';
 
 import { ConvoRow } from './ConvoRow';
@@ -69,7 +69,7 @@ export function ConvosListScreen() {
   });
 
   const startTemporaryConvo = () => {
-    selectionTick();
+    tickSelection();
     setIsCreating(true);
     createConvo({ temporary: true })
       .then((created) => navigation.dispatch(StackActions.push('Convo', { id: created.id })))

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { HomeTabParamList } from '@/app/navigation/routes';
+import { recordError } from '@/app/reporting';
 import { selectionTick } from '@/platform/haptics';
 import { ListItem } from '@/ui';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
@@ -20,7 +21,7 @@ jest.mock('expo-font', () => ({
 }));
 jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 // The haptic engine is a native module.
-jest.mock('@/platform/haptics', () => ({ selectionTick: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ selectionTick: jest.fn(() => Promise.resolve()) }));
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 const ROWS = ['c1', 'c2', 'c3', 'c4'];
@@ -107,6 +108,19 @@ describe('selection mode of the convos list', () => {
     expect(selectionTick).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Sort' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Clear selection' })).toBeOnTheScreen();
+  });
+
+  test('a tick that fails is reported; the row is selected all the same', async () => {
+    const failure = new Error('vibrator unavailable');
+    jest.mocked(selectionTick).mockRejectedValueOnce(failure);
+    renderList();
+    await screen.findByRole('heading');
+
+    longPress('c2');
+
+    expect(headerTitle()).toHaveTextContent('1 Selected');
+    await act(async () => undefined);
+    expect(recordError).toHaveBeenCalledWith(failure);
   });
 
   test('presses toggle rows; removing the last one ends selection mode', async () => {

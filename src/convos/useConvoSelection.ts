@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { selectionTick } from '@/platform/haptics';
+import { tickSelection } from '@/app/tickSelection';
 
 import { toggledSelection } from './convoSelection';
 
@@ -22,7 +22,7 @@ export function useConvoSelection(): ConvoSelection {
   const onRowLongPress = useCallback(
     (id: string) => {
       if (isSelecting) return;
-      selectionTick();
+      tickSelection();
       setSelected([id]);
     },
     [isSelecting],

@@ -2,7 +2,7 @@ import { usePersistedStore } from '@/app/persistedStore';
 import { recordError } from '@/app/reporting';
 import { storeReview } from '@/platform/storeReview';
 
-import { IAR_THROTTLE_MS, showInAppReview } from './showInAppReview';
+import { showInAppReview } from './showInAppReview';
 
 // The store's review card is a native module; crash reporting is one too.
 jest.mock('@/platform/storeReview', () => ({
@@ -14,6 +14,9 @@ const isAvailable = jest.mocked(storeReview.isAvailable);
 const requestReview = jest.mocked(storeReview.requestReview);
 
 const NOW = 1_800_000_000_000;
+// 15 days, written out rather than taken from the module under test.
+const FIFTEEN_DAYS_MS = 1_296_000_000;
+const ONE_DAY_MS = 86_400_000;
 const clock = () => NOW;
 const lastShowed = () => usePersistedStore.getState().lastShowedIarAt;
 
@@ -26,9 +29,10 @@ beforeEach(() => {
 describe('showInAppReview', () => {
   test.each([
     ['never asked before: asks', 0, true],
-    ['asked 15 days and 1 ms ago: asks', NOW - IAR_THROTTLE_MS - 1, true],
-    ['asked exactly 15 days ago: throttled', NOW - IAR_THROTTLE_MS, false],
-    ['asked yesterday: throttled', NOW - 24 * 60 * 60 * 1000, false],
+    ['asked 15 days and 1 ms ago: asks', NOW - FIFTEEN_DAYS_MS - 1, true],
+    ['asked exactly 15 days ago: throttled', NOW - FIFTEEN_DAYS_MS, false],
+    ['asked 14 days and 23 hours ago: throttled', NOW - FIFTEEN_DAYS_MS + ONE_DAY_MS / 24, false],
+    ['asked yesterday: throttled', NOW - ONE_DAY_MS, false],
   ])('%s', async (_case, previous, asks) => {
     usePersistedStore.setState({ lastShowedIarAt: previous });
 

@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { LinearGradient } from '@/platform/linearGradient';
 
 import { gradientButtonFill, type ButtonBackground } from './gradientButtonFill';
 import type { FontAwesomeGlyph } from './icons';

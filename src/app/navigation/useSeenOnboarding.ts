@@ -1,27 +1,22 @@
 import { useEffect, useState } from 'react';
 
-import { seenOnboardingKey } from '@/app/constants';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { loadOnboardingMark, useOnboardingMark } from './onboardingMark';
 
-import { seenOnboardingFrom } from './firstRoute';
-
-/** The stored onboarding mark, read once per mount; undefined until the read finishes. */
+/**
+ * The onboarding mark: undefined until the stored mark has been read, once per mount; after that
+ * the mark in memory, which finishing onboarding sets at once.
+ */
 export function useSeenOnboarding(): boolean | undefined {
-  const [seen, setSeen] = useState<boolean | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  const seen = useOnboardingMark();
   useEffect(() => {
     let live = true;
-    keyValueStore
-      .getItem(seenOnboardingKey)
-      .then(
-        (value) => seenOnboardingFrom({ value }),
-        () => seenOnboardingFrom({ failed: true }),
-      )
-      .then((result) => {
-        if (live) setSeen(result);
-      });
+    void loadOnboardingMark().then(() => {
+      if (live) setLoaded(true);
+    });
     return () => {
       live = false;
     };
   }, []);
-  return seen;
+  return loaded ? seen : undefined;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { selectionTick } from '@/platform/haptics';
+import { tickSelection } from '@/app/tickSelection';
 import { palette, ThemedText, useTheme } from '@/ui';
 
 import { IconTextButton } from '../IconTextButton';
@@ -37,7 +37,7 @@ export function AnswerCard({ value, modelNumber, actions }: AnswerCardProps) {
           style={{ backgroundColor: theme.primary }}
           onPress={() => actions.copy(value)}
           onLongPress={() => {
-            selectionTick();
+            tickSelection();
             actions.copyAndAdd(value);
           }}
         />

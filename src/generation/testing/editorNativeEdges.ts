@@ -8,7 +8,7 @@ jest.mock('@/platform/analytics', () => ({
     logTutorialComplete: jest.fn(() => Promise.resolve()),
   },
 }));
-jest.mock('@/platform/haptics', () => ({ selectionTick: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ selectionTick: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

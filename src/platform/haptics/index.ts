@@ -2,9 +2,7 @@
 // where a browser without one simply does nothing.
 import * as Haptics from 'expo-haptics';
 
-import { logError } from '@/platform/log';
-
-/** The short tick that confirms a selection; a failure is only logged. */
-export function selectionTick(): void {
-  Haptics.selectionAsync().catch((error: unknown) => logError('Haptic tick failed', error));
+/** The short tick that confirms a selection; rejects when the device could not give it. */
+export function selectionTick(): Promise<void> {
+  return Haptics.selectionAsync();
 }

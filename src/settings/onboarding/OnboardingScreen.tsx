@@ -1,13 +1,13 @@
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popIn, slideIn } from '@/account/entranceStyles';
 import { GradientBackground } from '@/account/GradientBackground';
 import { useStaggeredEntrance } from '@/account/staggeredEntrance';
+import { markOnboardingSeen } from '@/app/navigation/onboardingMark';
 import type { RootScreenProps } from '@/app/navigation/routes';
+import { useSafeAreaInsets } from '@/platform/safeArea';
 import { GradientButton, ThemedText } from '@/ui';
 
-import { markOnboardingSeen } from './finishOnboarding';
 import { GoodVsBadDemo } from './GoodVsBadDemo';
 import { MarkupText } from './MarkupText';
 import { isLastPage, onboardingPages, pageIndexFor } from './pages';

@@ -1,0 +1,48 @@
+import { expectScreenTitle, toast, waitForApp } from './helpers/app';
+import { createUser, signedInStorage } from './helpers/auth';
+import { goBack } from './helpers/convosList';
+import { e2eEnv } from './helpers/env';
+import { appSuite } from './helpers/suite';
+
+const suite = appSuite();
+
+const persisted = (state: object) => JSON.stringify({ state, version: 0 });
+
+test('an answer copied in a temporary convo is asked about without a name', async () => {
+  const user = await createUser();
+  const { page, context } = await suite.open({
+    storage: {
+      ...signedInStorage(user),
+      seenOnboarding: 'true',
+      persistedStore: persisted({ tutorial: false, dismissedDiscordBanner: true }),
+    },
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: e2eEnv.baseUrl(),
+  });
+  await waitForApp(page);
+  await expectScreenTitle(page, 'Convos');
+
+  // A long press of "New Convo" creates the temporary convo, stored as "Temporary Convo".
+  await page.getByRole('button', { name: 'New Convo', exact: true }).click({ delay: 900 });
+  await expectScreenTitle(page, 'Temporary Convo');
+  await page.getByRole('button', { name: 'Add a line from her' }).click();
+  await page.getByLabel('Her, line 1').fill('So what do you do for fun?');
+  await page.getByRole('button', { name: 'Generate', exact: true }).click();
+  const card = page.getByRole('group', { name: 'Answer' }).first();
+  await card.waitFor({ timeout: 30000 });
+  await card.getByRole('button', { name: 'Copy' }).click();
+  await toast(page, 'Copied to clipboard.').waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+
+  const saved = await page.evaluate(() => localStorage.getItem('persistedStore'));
+  expect(JSON.parse(saved ?? '{}').state.copiedTextToAskForFeedback).toStrictEqual({
+    value: copied,
+  });
+
+  await goBack(page);
+  await expectScreenTitle(page, 'Convos');
+  await page.getByText('Was this message effective?').waitFor();
+  await page.getByText(`"${copied}"`).waitFor();
+  await expect(page.getByText(/Was this message to /).count()).resolves.toBe(0);
+});
