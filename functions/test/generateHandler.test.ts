@@ -1,5 +1,7 @@
 // The handler of `generate` against a fake model provider on loopback, with roles and the
 // testing models read from the real Firestore emulator.
+import type { HttpsError } from 'firebase-functions/v2/https';
+
 import type { GenerateRequest } from '../src/contract';
 import { type GenerateDeps, handleGenerate } from '../src/generateHandler';
 import { PROVIDER_MESSAGES } from '../src/providerErrors';
@@ -306,6 +308,11 @@ describe('provider failures', () => {
     fake.queue(reply);
     const error = await failure(handleGenerate(UID, payload(), deps()));
     expect(error).toMatchObject({ code, message });
+    // What the callable sends the app, details included: the clean text and nothing else.
+    expect((error as unknown as HttpsError).toJSON()).toEqual({
+      status: code.toUpperCase(),
+      message,
+    });
     expect(message).toMatch(/^The reply service .*\. Please try again/);
     expect(logs.text()).toMatch(/generate: provider/);
     expect(logs.text()).not.toContain(API_KEY);
