@@ -28,7 +28,12 @@ export function requireString(
   return value;
 }
 
+// A lone half of a surrogate pair has no UTF-8 form, so Firestore cannot store the text.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 export function parseAssociateDeviceIdRequest(data: unknown): AssociateDeviceIdRequest {
   const record = requireRecord(data, 'a deviceId field');
-  return { deviceId: requireString(record, 'deviceId', MAX_DEVICE_ID_LENGTH) };
+  const deviceId = requireString(record, 'deviceId', MAX_DEVICE_ID_LENGTH);
+  if (LONE_SURROGATE.test(deviceId)) throw invalid('deviceId must be valid Unicode text.');
+  return { deviceId };
 }

@@ -1,5 +1,7 @@
 // The handler of `generate` against a fake model provider on loopback, with roles and the
 // testing models read from the real Firestore emulator.
+import type { HttpsError } from 'firebase-functions/v2/https';
+
 import type { GenerateRequest } from '../src/contract';
 import { type GenerateDeps, handleGenerate } from '../src/generateHandler';
 import { PROVIDER_MESSAGES } from '../src/providerErrors';
@@ -99,10 +101,71 @@ describe('the request sent to the provider', () => {
     expect(body.messages[4].content).toContain('Ask her out for Friday');
   });
 
-  it('adds no instructions note when there are none, and keeps a last line from the user', async () => {
-    const body = await sent(payload({ messages: [girl('hi'), guy('How was your day?')] }));
-    expect(body.messages.map((message) => message.role)).toEqual(['system', 'user', 'assistant']);
-    expect(body.messages[2].content).toBe('How was your day?');
+  it('tells the model to write "Jane" for a name the convo does not give', async () => {
+    const body = await sent(payload());
+    expect(body.messages[0].content).toContain(
+      'Where you would use the match’s name and the conversation does not give it, write "Jane"',
+    );
+  });
+
+  const FOLLOW_UP = 'The match has not answered yet. Write the user’s next message to her.';
+
+  it.each<[string, string | null, [string, string][]]>([
+    [
+      'no instructions',
+      null,
+      [
+        ['user', 'hi'],
+        ['assistant', 'How was your day?'],
+        ['system', FOLLOW_UP],
+      ],
+    ],
+    [
+      'instructions',
+      'Mention the concert',
+      [
+        ['user', 'hi'],
+        ['assistant', 'How was your day?'],
+        ['system', FOLLOW_UP],
+        ['system', 'Instructions from the user for this message: Mention the concert'],
+      ],
+    ],
+  ])(
+    'after the user’s own line asks for his next message, with %s',
+    async (_label, context, expected) => {
+      const body = await sent(
+        payload({ messages: [girl('hi'), guy('How was your day?')], context }),
+      );
+      expect(body.messages.slice(1).map(({ role, content }) => [role, content])).toEqual(expected);
+    },
+  );
+
+  it('ends on her line with no request added when she wrote last', async () => {
+    const body = await sent(payload({ messages: [guy('Hey'), girl('Hey you')] }));
+    expect(body.messages.slice(1)).toEqual([
+      { role: 'assistant', content: 'Hey' },
+      { role: 'user', content: 'Hey you' },
+    ]);
+  });
+
+  it('sends only the last 10 of a longer convo', async () => {
+    const messages = Array.from({ length: 12 }, (_, i) =>
+      i % 2 === 0 ? girl(`line ${i + 1}`) : guy(`line ${i + 1}`),
+    );
+    const body = await sent(payload({ messages }));
+    expect(body.messages.slice(1).map((message) => message.content)).toEqual([
+      'line 3',
+      'line 4',
+      'line 5',
+      'line 6',
+      'line 7',
+      'line 8',
+      'line 9',
+      'line 10',
+      'line 11',
+      'line 12',
+      FOLLOW_UP,
+    ]);
   });
 
   it.each<[string, [number] | undefined, number | undefined]>([
@@ -245,6 +308,11 @@ describe('provider failures', () => {
     fake.queue(reply);
     const error = await failure(handleGenerate(UID, payload(), deps()));
     expect(error).toMatchObject({ code, message });
+    // What the callable sends the app, details included: the clean text and nothing else.
+    expect((error as unknown as HttpsError).toJSON()).toEqual({
+      status: code.toUpperCase(),
+      message,
+    });
     expect(message).toMatch(/^The reply service .*\. Please try again/);
     expect(logs.text()).toMatch(/generate: provider/);
     expect(logs.text()).not.toContain(API_KEY);

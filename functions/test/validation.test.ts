@@ -16,6 +16,7 @@ describe('parseAssociateDeviceIdRequest', () => {
     ['a one-character id', 'a'],
     ['an id of exactly the maximum length', 'x'.repeat(MAX_DEVICE_ID_LENGTH)],
     ['an id with spaces', ' device 1 '],
+    ['an id with a character outside the basic plane', 'phone-\ud83d\udcf1'],
   ])('accepts %s', (_label, deviceId) => {
     expect(parseAssociateDeviceIdRequest({ deviceId })).toEqual({ deviceId });
   });
@@ -36,6 +37,9 @@ describe('parseAssociateDeviceIdRequest', () => {
     ['deviceId too long', { deviceId: 'x'.repeat(MAX_DEVICE_ID_LENGTH + 1) }, /at most 200/],
     ['deviceId a number', { deviceId: 42 }, /deviceId must be a non-empty string/],
     ['deviceId null', { deviceId: null }, /deviceId must be a non-empty string/],
+    ['a lone high surrogate', { deviceId: 'phone-\ud83d' }, /deviceId must be valid Unicode/],
+    ['a lone low surrogate', { deviceId: '\udcf1-phone' }, /deviceId must be valid Unicode/],
+    ['surrogates in the wrong order', { deviceId: '\udcf1\ud83d' }, /valid Unicode/],
   ])('refuses %s with invalid-argument', (_label, data, message) => {
     const error = rejection(data);
     expect(error).toBeInstanceOf(HttpsError);

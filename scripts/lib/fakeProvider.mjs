@@ -4,6 +4,9 @@
 // answers) and answers the first `n` of a
 // fixed list, which holds a quoted answer, a name to replace and two near-duplicates, so that the
 // app's cleaning and filtering always have something to do.
+// POST /__fail with {"status": 400} makes every completion request fail with that status until
+// DELETE /__fail, with an error body that quotes the key and the request, as careless providers
+// do; GET /__fail lists the error bodies sent.
 import http from 'node:http';
 
 import { listen } from './httpServer.mjs';
@@ -56,13 +59,39 @@ const completion = (model, count) => ({
   })),
 });
 
+/** An error body that leaks what a provider should never echo: the key and the request. */
+const leakingError = (apiKey, body) => ({
+  error: {
+    message: `Request with key ${apiKey} failed: ${JSON.stringify(body)}`,
+    type: 'invalid_request_error',
+    param: null,
+    code: 'upstream_failure',
+  },
+});
+
 /** Starts the fake on `host:port`; `baseUrl` is what `generate` is configured with. */
 export async function startFakeProvider({ host, port, apiKey }) {
   const requests = [];
+  const failures = { status: null, sent: [] };
   const server = http.createServer(async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (path === '/__replies') {
       send(response, 200, REPLIES);
+      return;
+    }
+    if (path === '/__fail') {
+      if (request.method === 'POST') {
+        const { status } = await readJson(request).catch(() => ({}));
+        if (!Number.isInteger(status)) {
+          send(response, 400, { error: { message: 'POST /__fail needs {"status": N}' } });
+          return;
+        }
+        failures.status = status;
+        failures.sent.splice(0);
+      } else if (request.method === 'DELETE') {
+        failures.status = null;
+      }
+      send(response, 200, failures.sent);
       return;
     }
     if (path === '/__requests') {
@@ -88,6 +117,12 @@ export async function startFakeProvider({ host, port, apiKey }) {
       return;
     }
     requests.push(body);
+    if (failures.status !== null) {
+      const error = leakingError(apiKey, body);
+      failures.sent.push(error);
+      send(response, failures.status, error);
+      return;
+    }
     const count = Number.isInteger(body.n) && body.n > 0 ? Math.min(body.n, 16) : 1;
     send(response, 200, completion(body.model ?? FAKE_PROVIDER_MODEL, count));
   });

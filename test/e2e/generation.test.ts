@@ -83,6 +83,20 @@ async function addLine(page: Page, who: 'you' | 'her', position: number, text: s
   await page.getByLabel(`${who === 'you' ? 'You' : 'Her'}, line ${position}`).fill(text);
 }
 
+// The stand-in provider's first eight replies as the cards must show them: its quotation marks
+// gone, "Jane" replaced.
+const OFFERED = [
+  'That sounds amazing! What was the best part?',
+  'Okay, now I need the full story over coffee this week.',
+  "(Girl's Name), you had me at coastal trail. Where should I go first?",
+  'I have never been, but I would love a guide. Are you offering?',
+  'Not yet! Is it worth the early start?',
+  'Not yet! Is it worth the early start?!',
+  'Honestly that sounds like my kind of weekend.',
+  'You clearly have good taste in trails. Drinks to swap stories?',
+];
+
+/** A card's answer, without the quotation marks the card draws around it. */
 const answerText = async (card: ReturnType<Page['getByRole']>) =>
   ((await card.locator('div[dir="auto"]').first().textContent()) ?? '').replace(/^"|"$/g, '');
 
@@ -101,6 +115,7 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
   // Eight choices came back, two of them near-duplicates: five cards.
   const count = await cards.count();
   expect(count).toBe(5);
+  for (let i = 0; i < count; i++) expect(OFFERED).toContain(await answerText(cards.nth(i)));
 
   // One request reached the model provider: her lines as the other party, his as the assistant's
   // own, the instructions last, and no creativity value with the advanced settings off.

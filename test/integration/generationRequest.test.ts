@@ -3,7 +3,6 @@ import './helpers/appEnvironment';
 import { usePersistedStore } from '@/app/persistedStore';
 import { useStore } from '@/app/store';
 import type { Prompt } from '@/convos/types';
-import { cleanAnswer } from '@/generation/answers/cleanAnswer';
 import { addContentReport } from '@/generation/answers/generationStore';
 import { generationCalls, runGeneration } from '@/generation/answers/runGeneration';
 import type { ModelResult } from '@/generation/answers/types';
@@ -37,12 +36,18 @@ async function listDocs(path: string): Promise<Record<string, unknown>[]> {
   return (body.documents ?? []).map((document) => fromRestFields(document.fields ?? {}));
 }
 
-/** What the stand-in model provider answers, cleaned as the app shows answers. */
-async function providerReplies(): Promise<string[]> {
-  const response = await fetch(`${process.env.FAKE_PROVIDER_URL}/__replies`);
-  if (!response.ok) throw new Error(`The stand-in provider answered ${response.status}`);
-  return ((await response.json()) as string[]).map(cleanAnswer);
-}
+// The stand-in provider's first eight replies as the app must show them: outer quotation marks
+// gone, "Jane" replaced. The two that start "Not yet!" are near-duplicates: one at most is kept.
+const OFFERED = [
+  'That sounds amazing! What was the best part?',
+  'Okay, now I need the full story over coffee this week.',
+  "(Girl's Name), you had me at coastal trail. Where should I go first?",
+  'I have never been, but I would love a guide. Are you offering?',
+  'Not yet! Is it worth the early start?',
+  'Not yet! Is it worth the early start?!',
+  'Honestly that sounds like my kind of weekend.',
+  'You clearly have good taste in trails. Drinks to swap stories?',
+];
 
 function handlers() {
   return {
@@ -92,10 +97,9 @@ describe('a generation with the default model', () => {
     // cleaned, all distinct.
     const values = results[0].choices.map((choice) => choice.value);
     expect(values).toHaveLength(5);
-    const offered = await providerReplies();
-    values.forEach((value) => expect(offered).toContain(value));
-    values.forEach((value) => expect(value).not.toMatch(/^"|"$/));
+    values.forEach((value) => expect(OFFERED).toContain(value));
     expect(new Set(values).size).toBe(values.length);
+    expect(values.filter((value) => value.startsWith('Not yet!')).length).toBeLessThanOrEqual(1);
 
     const history = await waitForDocs(`convos/${id}/history`, 1);
     expect(history).toEqual([

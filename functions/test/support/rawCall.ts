@@ -1,0 +1,29 @@
+// A callable reached over plain HTTP, as any client could: with a bearer token of the test's own
+// making, which the Functions emulator decodes without verifying it.
+import type { HostPort } from './emulators';
+import { PROJECT_ID } from './emulators';
+
+export interface RawReply {
+  status: number;
+  body: { result?: unknown; error?: { status: string; message: string; details?: unknown } };
+}
+
+/** An unsigned token that the emulator takes at its word, with these claims. */
+export function unsignedToken(claims: Record<string, unknown>): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
+}
+
+export async function rawCall(
+  functions: HostPort,
+  name: string,
+  data: unknown,
+  token: string,
+): Promise<RawReply> {
+  const response = await fetch(`http://${functions.address}/${PROJECT_ID}/us-central1/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ data }),
+  });
+  return { status: response.status, body: (await response.json()) as RawReply['body'] };
+}
