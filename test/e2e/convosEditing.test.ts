@@ -68,6 +68,23 @@ describe('title screen', () => {
     });
   });
 
+  test('the title field stops at 100 characters, and a title that long saves', async () => {
+    await seedConvos(user.uid, [laura]);
+    const page = await openList(suite, user);
+    await openTitleScreen(page, laura);
+    const longest = 'Lauren'.repeat(17).slice(0, 100);
+
+    await titleField(page).fill('');
+    await titleField(page).pressSequentially(`${longest}Smith`);
+    await expect(titleField(page).inputValue()).resolves.toBe(longest);
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await titleField(page).waitFor({ state: 'detached' });
+    await eventually(async () =>
+      expect(await storedConvo('laura')).toMatchObject({ title: longest }),
+    );
+  });
+
   test('"Unselect" in the picker stores no messaging app', async () => {
     await seedConvos(user.uid, [laura]);
     const page = await openList(suite, user);
