@@ -7,6 +7,7 @@ import { GradientButton, ListItemGroup, Stack, TextField, ThemedScrollView, useT
 
 import { createTitledConvo, deleteFromTitleScreen, saveTitleEdit } from './convoTitleActions';
 import { DatingAppSelector } from './DatingAppSelector';
+import { MAX_TITLE_LENGTH } from './titles';
 import { titleScreenStart } from './titleScreenStart';
 import type { Prompt } from './types';
 
@@ -75,6 +76,7 @@ export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTi
           onChangeText={setTitle}
           placeholder="Enter a title (e.g. Lauren)"
           autoCapitalize="words"
+          maxLength={MAX_TITLE_LENGTH}
           autoFocus
           accessibilityLabel="Title"
           style={styles.field}

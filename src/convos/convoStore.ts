@@ -1,9 +1,9 @@
-// Writes of convo documents: creation, the title screen's save and delete, the prompt, and the
-// list's multi-delete. Every write sets `updatedAt` to the server's time.
+// Writes of convo documents: creation, the title screen's save and the prompt. Every write sets
+// `updatedAt` to the server's time. Deleting is in convoDeletion.
 import { doc, type UpdateData, type WithFieldValue } from 'firebase/firestore';
 
 import { recordError } from '@/app/reporting';
-import { auth, convosColl, FieldValue, firestore } from '@/app/services';
+import { auth, convosColl, FieldValue } from '@/app/services';
 
 import { randomAvatarColor } from './avatarColors';
 import { putConvo } from './convoCache';
@@ -97,17 +97,4 @@ export async function saveConvoPrompt(id: string, prompt: Prompt): Promise<void>
     await kept;
     await forgetUnsavedPrompt(id, prompt).catch(recordError);
   }
-}
-
-/** Deletes the convo document; its history records are left alone. */
-export async function deleteConvo(id: string): Promise<void> {
-  await firestoreCalls.deleteDoc(convoRef(id));
-}
-
-/** Deletes several convos in one batched write (Firestore allows up to 500 writes in a batch). */
-export async function deleteConvos(ids: readonly string[]): Promise<void> {
-  if (ids.length === 0) return;
-  const batch = firestoreCalls.writeBatch(firestore);
-  ids.forEach((id) => batch.delete(convoRef(id)));
-  await batch.commit();
 }

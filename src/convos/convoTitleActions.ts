@@ -1,7 +1,8 @@
 // What the title screen writes: a new convo, a saved edit, or a deletion.
 import { refreshConvo } from './convoCache';
 import { CONVO_SCREEN_DELETED_REF } from './convoScreenDeletedRef';
-import { createConvo, deleteConvo, saveConvoTitle } from './convoStore';
+import { deleteConvos } from './convoDeletion';
+import { createConvo, saveConvoTitle } from './convoStore';
 import { publish } from './events';
 import type { ConvoDoc, Prompt } from './types';
 
@@ -41,14 +42,15 @@ export async function saveTitleEdit(
 }
 
 /**
- * Marks the convo as deleted for the editor underneath, deletes it and tells the list. When the
- * delete fails the mark goes back, so that the editor still saves the convo that is still there.
+ * Marks the convo as deleted for the editor underneath, deletes it with its history and tells the
+ * list. When the delete fails the mark goes back, so that the editor still saves the convo that is
+ * still there.
  */
 export async function deleteFromTitleScreen(id: string): Promise<void> {
   const previous = CONVO_SCREEN_DELETED_REF.convoId;
   CONVO_SCREEN_DELETED_REF.convoId = id;
   try {
-    await deleteConvo(id);
+    await deleteConvos([id]);
   } catch (error) {
     CONVO_SCREEN_DELETED_REF.convoId = previous;
     throw error;

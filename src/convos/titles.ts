@@ -2,6 +2,9 @@
 
 export const UNTITLED_CONVO = 'Untitled Convo';
 
+/** The longest title the database takes. */
+export const MAX_TITLE_LENGTH = 100;
+
 /** Keeps ASCII letters and digits only, lower-cased, so prefix search ignores case and punctuation. */
 export function normalizeTitle(title: string): string {
   return title.replace(/[^0-9A-Za-z]/g, '').toLowerCase();

@@ -67,3 +67,8 @@ export async function unsavedPromptsOf(uid: string): Promise<UnsavedPrompt[]> {
   }
   return found;
 }
+
+/** Drops whatever is kept for these convos, as when they are deleted. */
+export async function forgetUnsavedPromptsOf(convoIds: readonly string[]): Promise<void> {
+  for (const convoId of convoIds) await keyValueStore.removeItem(keyOf(convoId));
+}

@@ -6,7 +6,7 @@ import { goBack, openList, row, rowTitles } from './helpers/convosList';
 import { eventually } from './helpers/eventually';
 import { appSuite } from './helpers/suite';
 import { seedConvos, storedConvo, type ConvoSeed } from './helpers/convos';
-import { seedDocument } from './helpers/firestore';
+import { listDocuments, seedDocument } from './helpers/firestore';
 
 const suite = appSuite();
 let user: TestUser;
@@ -68,6 +68,23 @@ describe('title screen', () => {
     });
   });
 
+  test('the title field stops at 100 characters, and a title that long saves', async () => {
+    await seedConvos(user.uid, [laura]);
+    const page = await openList(suite, user);
+    await openTitleScreen(page, laura);
+    const longest = 'Lauren'.repeat(17).slice(0, 100);
+
+    await titleField(page).fill('');
+    await titleField(page).pressSequentially(`${longest}Smith`);
+    await expect(titleField(page).inputValue()).resolves.toBe(longest);
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await titleField(page).waitFor({ state: 'detached' });
+    await eventually(async () =>
+      expect(await storedConvo('laura')).toMatchObject({ title: longest }),
+    );
+  });
+
   test('"Unselect" in the picker stores no messaging app', async () => {
     await seedConvos(user.uid, [laura]);
     const page = await openList(suite, user);
@@ -108,8 +125,19 @@ describe('title screen', () => {
     expect(await storedConvo('temp')).toMatchObject({ title: 'Nina', temporary: false });
   });
 
-  test('"Delete Convo" asks, deletes, and returns past the editor to the list', async () => {
+  test('"Delete Convo" asks, deletes the convo with its history, and returns past the editor to the list', async () => {
     await seedConvos(user.uid, [laura, { id: 'mark', title: 'Mark', minutesAgo: 5 }]);
+    for (const [convo, value] of [
+      ['laura', 'Hey Laura'],
+      ['laura', 'Drinks?'],
+      ['mark', 'Hey Mark'],
+    ]) {
+      await seedDocument(`convos/${convo}/history/${value.replace(/\W/g, '')}`, {
+        choices: [{ value }],
+        prompt: { context: '', messages: [{ sender: 'girl', text: 'Hi' }] },
+        model: null,
+      });
+    }
     const page = await openList(suite, user);
     await row(page, 'Laura').waitFor();
     await openTitleScreen(page, laura);
@@ -123,10 +151,14 @@ describe('title screen', () => {
     await row(page, 'Laura').waitFor({ state: 'detached' });
     expect(await rowTitles(page)).toEqual(['Mark']);
     expect(await storedConvo('laura')).toBeNull();
+    expect(await listDocuments('convos/laura/history')).toEqual([]);
+    expect(await listDocuments('convos/mark/history')).toMatchObject([
+      { choices: [{ value: 'Hey Mark' }] },
+    ]);
   });
 
   test('a delete the database refuses shows the error and keeps the screen', async () => {
-    // Someone else's convo: the rules refuse the delete.
+    // Someone else's convo: the rules refuse the delete, from the reading of its history on.
     await seedConvos('someone-else', [laura]);
     const page = await openList(suite, user);
     await callHook(page, 'navigate', 'ConvoTitle', {
@@ -140,7 +172,9 @@ describe('title screen', () => {
       .getByRole('button', { name: 'Delete' })
       .click();
     const error = page.getByRole('alertdialog', { name: 'Error' });
-    await error.getByText(/permission/i).waitFor();
+    // The emulator names the rule that refused the query; production says "Missing or insufficient
+    // permissions."
+    await error.getByText(/false for 'list'|permission/i).waitFor();
     await error.getByRole('button', { name: 'OK' }).click();
 
     await expectScreenTitle(page, 'Edit Convo');

@@ -6,6 +6,7 @@ import { goBack, openList, row, rows, rowTitles } from './helpers/convosList';
 import { eventually } from './helpers/eventually';
 import { appSuite } from './helpers/suite';
 import { seedConvos, storedConvos } from './helpers/convos';
+import { listDocuments, seedDocument } from './helpers/firestore';
 
 // Titles and flags of every stored convo: what these tests compare.
 const storedTitles = async () =>
@@ -75,13 +76,20 @@ test('a long press of "New Convo" opens a temporary convo that the list does not
   await expect(page.getByText('Temporary Convo').count()).resolves.toBe(0);
 });
 
-test('selecting three convos and confirming "Delete 3 convo(s)?" removes them', async () => {
+test('selecting three convos and confirming "Delete 3 convo(s)?" removes them with their history', async () => {
   await seedConvos(user.uid, [
-    { title: 'Anna', minutesAgo: 1 },
-    { title: 'Bea', minutesAgo: 2 },
+    { id: 'anna', title: 'Anna', minutesAgo: 1 },
+    { id: 'bea', title: 'Bea', minutesAgo: 2 },
     { title: 'Cleo', minutesAgo: 3 },
     { title: 'Dana', minutesAgo: 4 },
   ]);
+  const record = (value: string) => ({
+    choices: [{ value }],
+    prompt: { context: '', messages: [{ sender: 'girl', text: 'Hi' }] },
+    model: null,
+  });
+  await seedDocument('convos/anna/history/first', record('Hey Anna'));
+  await seedDocument('convos/bea/history/first', record('Hey Bea'));
   const page = await openList(suite, user);
   await row(page, 'Dana').waitFor();
 
@@ -103,6 +111,8 @@ test('selecting three convos and confirming "Delete 3 convo(s)?" removes them', 
   await eventually(async () =>
     expect(await storedTitles()).toEqual([{ title: 'Bea', temporary: false }]),
   );
+  expect(await listDocuments('convos/anna/history')).toEqual([]);
+  expect(await listDocuments('convos/bea/history')).toMatchObject([record('Hey Bea')]);
 });
 
 test('"Load more" shows after a full page, loads the rest and then goes', async () => {

@@ -1,4 +1,4 @@
-import './helpers/emulatorEnv';
+import './helpers/appEnvironment';
 
 import { Timestamp, type DocumentReference } from 'firebase/firestore';
 
@@ -72,7 +72,7 @@ describe('createConvo', () => {
       'every field given is stored as given, the title untrimmed',
       {
         title: ' Lauren B. ',
-        color: '#000000',
+        color: '#00796B',
         datingAppId: 'tinder',
         temporary: false,
         prompt: { context: 'Be funny', messages: [{ sender: 'girl', text: 'hey' }] },
@@ -80,7 +80,7 @@ describe('createConvo', () => {
       {
         title: ' Lauren B. ',
         queryTitle: 'laurenb',
-        color: '#000000',
+        color: '#00796B',
         datingAppId: 'tinder',
         temporary: false,
         prompt: { context: 'Be funny', messages: [{ sender: 'girl', text: 'hey' }] },

@@ -1,4 +1,4 @@
-import './helpers/emulatorEnv';
+import './helpers/appEnvironment';
 
 import { CONVOS_PAGE_SIZE, convosPageKeyGetter } from '@/convos/convoKeys';
 import { fetchConvosPage, fetchConvosPageByKey } from '@/convos/convoQueries';

@@ -1,9 +1,10 @@
-import './helpers/emulatorEnv';
+import './helpers/appEnvironment';
 
 import type { User } from 'firebase/auth';
 
 import { useStore } from '@/app/store';
-import { createConvo, deleteConvo, deleteConvos } from '@/convos/convoStore';
+import { deleteConvos } from '@/convos/convoDeletion';
+import { createConvo } from '@/convos/convoStore';
 import { publish } from '@/convos/events';
 import type { SortKey } from '@/convos/sortKeys';
 import type { ConvoDoc } from '@/convos/types';
@@ -179,9 +180,9 @@ describe('useConvosPages', () => {
   test('"convoDeleted" drops the row without a reload', async () => {
     const [, second] = await seedNumbered(3);
     const list = await openList();
+    await deleteConvos([second]);
     const reads = watchReads();
 
-    await deleteConvo(second);
     publish('convoDeleted', second);
 
     await waitFor(
@@ -192,13 +193,15 @@ describe('useConvosPages', () => {
     expect(reads.queries()).toBe(0);
   });
 
-  test('removeIds and the batched delete: the rows go without a reload, the documents with one write', async () => {
+  test('removeIds after the delete: the rows go without a reload', async () => {
     const ids = await seedNumbered(5);
     const list = await openList();
     const chosen = [ids[0], ids[2], ids[4]];
+    await deleteConvos(chosen);
+    // Only the list's reads count: the delete reads the convos' history.
     const reads = watchReads();
 
-    await Promise.all([list.current().removeIds(chosen), deleteConvos(chosen)]);
+    await list.current().removeIds(chosen);
 
     await waitFor(
       () => list.current().rows.length,
@@ -212,7 +215,7 @@ describe('useConvosPages', () => {
   test('edits made by events survive loading the next page, which costs one query', async () => {
     const ids = await seedNumbered(30);
     const list = await openList('alphaReverse');
-    await deleteConvo(ids[10]);
+    await deleteConvos([ids[10]]);
     publish('convoDeleted', ids[10]);
     // Sorts last from Z to A, so only the event puts it first.
     const created = await createConvo({ title: 'a new one' });
@@ -274,9 +277,9 @@ describe('useConvosPages', () => {
     test('the last row, deleted from its title screen: an empty list after one reload', async () => {
       const [only] = await seedNumbered(1);
       const list = await openList();
+      await deleteConvos([only]);
       const reads = watchReads();
 
-      await deleteConvo(only);
       publish('convoDeleted', only);
 
       await waitFor(

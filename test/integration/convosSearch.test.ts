@@ -1,4 +1,4 @@
-import './helpers/emulatorEnv';
+import './helpers/appEnvironment';
 
 import { searchConvos, type ConvoSearch } from '@/convos/convoQueries';
 import { createConvoSearch } from '@/convos/convoSearch';

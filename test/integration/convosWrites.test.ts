@@ -1,19 +1,13 @@
-import './helpers/emulatorEnv';
+import './helpers/appEnvironment';
 
 import { putConvo, refreshConvo } from '@/convos/convoCache';
 import { readConvo } from '@/convos/convoDocs';
-import {
-  createConvo,
-  deleteConvo,
-  deleteConvos,
-  saveConvoPrompt,
-  saveConvoTitle,
-} from '@/convos/convoStore';
-import { firestoreCalls } from '@/convos/firestoreCalls';
+import { deleteConvos } from '@/convos/convoDeletion';
+import { createConvo, saveConvoPrompt, saveConvoTitle } from '@/convos/convoStore';
 import type { ConvoDoc } from '@/convos/types';
 import { useConvo } from '@/convos/useConvo';
 
-import { minutesIn, seedConvo, seedConvos, storedConvos } from './helpers/convosFixtures';
+import { minutesIn, seedConvo } from './helpers/convosFixtures';
 import { renderHook, watchReads } from './helpers/convosProbes';
 import { readDoc } from './helpers/firestoreAdmin';
 import { setUpSignedInSuite } from './helpers/signedInSuite';
@@ -94,37 +88,6 @@ describe('saveConvoPrompt', () => {
   });
 });
 
-describe('deleting', () => {
-  test('deleteConvo removes only that document', async () => {
-    const [gone, kept] = await seedConvos(suite.user.uid, [{ title: 'A' }, { title: 'B' }]);
-    await deleteConvo(gone);
-    expect((await storedConvos()).map((convo) => convo.id)).toEqual([kept]);
-  });
-
-  test('deleteConvos removes all the chosen convos in one batched write', async () => {
-    const ids = await seedConvos(suite.user.uid, [{}, {}, {}, {}]);
-    const batches = jest.spyOn(firestoreCalls, 'writeBatch');
-
-    await deleteConvos([ids[0], ids[1], ids[3]]);
-
-    expect(batches).toHaveBeenCalledTimes(1);
-    expect((await storedConvos()).map((convo) => convo.id)).toEqual([ids[2]]);
-  });
-
-  test("a batch holding another user's convo deletes nothing", async () => {
-    const mine = await seedConvo(suite.user.uid);
-    const theirs = await seedConvo('someone-else');
-    await expect(deleteConvos([mine, theirs])).rejects.toMatchObject({ code: 'permission-denied' });
-    expect((await storedConvos()).map((convo) => convo.id).sort()).toEqual([mine, theirs].sort());
-  });
-
-  test('an empty selection writes nothing', async () => {
-    const batches = jest.spyOn(firestoreCalls, 'writeBatch');
-    await deleteConvos([]);
-    expect(batches).not.toHaveBeenCalled();
-  });
-});
-
 describe('convo cache', () => {
   test('refreshConvo reads the document again and caches it, even with nothing on screen', async () => {
     const created = await createConvo({ title: 'Lauren' });
@@ -196,7 +159,7 @@ describe('convo cache', () => {
 
   test('a deleted convo reads back as missing', async () => {
     const id = await seedConvo(suite.user.uid);
-    await deleteConvo(id);
+    await deleteConvos([id]);
     const gone = await readConvo(id);
     expect(gone).toEqual({ id, exists: false, data: undefined });
   });

@@ -11,7 +11,7 @@ import { saveOnLeave } from '@/generation/editor/saveOnLeave';
 import { seedConvo } from './helpers/convosFixtures';
 import { openEditor } from './helpers/editorProbe';
 import { readDoc } from './helpers/firestoreAdmin';
-import { listDocs } from './helpers/firestoreList';
+import { waitForDocs } from './helpers/firestoreList';
 import { setUpSignedInSuite } from './helpers/signedInSuite';
 
 const atPress: Prompt = {
@@ -89,8 +89,8 @@ describe('a generation that finishes after the prompt was edited', () => {
     await pressed.finish();
 
     expect((await readDoc(`convos/${id}`))?.prompt).toEqual(edited);
-    // The answers' record keeps the prompt they were written for.
-    const history = await listDocs(`convos/${id}/history`);
+    // The answers' record (written without being waited for) keeps the prompt they were for.
+    const history = await waitForDocs(`convos/${id}/history`, 1);
     expect(history.map((record) => record.prompt)).toEqual([atPress]);
   });
 

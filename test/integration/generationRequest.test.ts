@@ -12,8 +12,7 @@ import { getDeviceId } from '@/platform/deviceId';
 import { minutesIn, seedConvo } from './helpers/convosFixtures';
 import { signOutApp } from './helpers/appSession';
 import { readDoc, seedDoc } from './helpers/firestoreAdmin';
-import { firestoreHost, projectId } from './helpers/emulatorEnv';
-import { fromRestFields, type RestFields } from './helpers/firestoreValues';
+import { listDocs, waitForDocs } from './helpers/firestoreList';
 import { setUpSignedInSuite } from './helpers/signedInSuite';
 
 const OLD = minutesIn(0);
@@ -26,15 +25,6 @@ const prompt: Prompt = {
     { sender: 'girl', text: 'The coastal trail up north. Ever been?' },
   ],
 };
-
-/** Every document of a collection, rules bypassed. */
-async function listDocs(path: string): Promise<Record<string, unknown>[]> {
-  const url = `http://${firestoreHost}/v1/projects/${projectId}/databases/(default)/documents/${path}`;
-  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
-  if (!response.ok) throw new Error(`Listing ${path} failed: ${response.status}`);
-  const body = (await response.json()) as { documents?: { fields?: RestFields }[] };
-  return (body.documents ?? []).map((document) => fromRestFields(document.fields ?? {}));
-}
 
 // The stand-in provider's first eight replies as the app must show them: outer quotation marks
 // gone, "Jane" replaced. The two that start "Not yet!" are near-duplicates: one at most is kept.
@@ -240,15 +230,3 @@ describe('content reports', () => {
     expect(await listDocs('flags')).toEqual([]);
   });
 });
-
-/** Polls a collection until it holds `count` documents: history writes are not waited for. */
-async function waitForDocs(path: string, count: number): Promise<Record<string, unknown>[]> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const docs = await listDocs(path);
-    if (docs.length >= count) return docs;
-    if (Date.now() > deadline)
-      throw new Error(`${path} holds ${docs.length} of ${count} documents`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

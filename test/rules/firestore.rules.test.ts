@@ -56,7 +56,7 @@ function emulatorHost(): { host: string; port: number } {
 // Small factories for the seeded documents.
 const convo = (uid: string, fields: Record<string, unknown> = {}) => ({
   uid,
-  color: '#336699',
+  color: '#1976D2',
   title: 'Anna',
   queryTitle: 'anna',
   prompt: { context: '', messages: [] },
@@ -77,6 +77,15 @@ const flag = (uid: string | null) => ({
   prompt: { context: '', messages: [] },
   value: 'Some answer',
 });
+
+/** `count` chat lines of `size` characters each, alternating senders. */
+const lines = (count: number, size: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    sender: i % 2 === 0 ? 'girl' : 'guy',
+    text: 'x'.repeat(size),
+  }));
+/** The largest prompt the app writes: 100 lines and instructions of 2,000 characters each. */
+const fullPrompt = () => ({ context: 'c'.repeat(2000), messages: lines(100, 2000) });
 
 let env: RulesTestEnvironment;
 
@@ -232,14 +241,15 @@ describe('convos/{id}: create', () => {
 });
 
 describe('convos/{id}: uid and color never change (updates by the owner)', () => {
+  // Every write of the app stamps the convo with the server's time.
   const change = (fields: Record<string, unknown>) => (db: Firestore) =>
-    updateDoc(myConvo(db), fields);
+    updateDoc(myConvo(db), { updatedAt: serverTimestamp(), ...fields });
 
   checkTable([
     {
       attempt: 'change title, queryTitle, updatedAt',
       as: 'me',
-      run: change({ title: 'X', queryTitle: 'x', updatedAt: serverTimestamp() }),
+      run: change({ title: 'X', queryTitle: 'x' }),
       expected: 'allowed',
     },
     {
@@ -257,13 +267,13 @@ describe('convos/{id}: uid and color never change (updates by the owner)', () =>
     {
       attempt: 'write the same uid and color again',
       as: 'me',
-      run: change({ uid: ME, color: '#336699' }),
+      run: change({ uid: ME, color: '#1976D2' }),
       expected: 'allowed',
     },
     {
       attempt: 'set the whole document keeping uid and color',
       as: 'me',
-      run: (db) => setDoc(myConvo(db), convo(ME, { title: 'New' })),
+      run: (db) => setDoc(myConvo(db), convo(ME, { title: 'New', updatedAt: serverTimestamp() })),
       expected: 'allowed',
     },
     {
@@ -272,7 +282,12 @@ describe('convos/{id}: uid and color never change (updates by the owner)', () =>
       run: change({ uid: OTHER }),
       expected: 'denied',
     },
-    { attempt: 'change color', as: 'me', run: change({ color: '#ff0000' }), expected: 'denied' },
+    {
+      attempt: 'change color to another avatar colour',
+      as: 'me',
+      run: change({ color: '#D32F2F' }),
+      expected: 'denied',
+    },
     {
       attempt: 'remove color',
       as: 'me',
@@ -283,9 +298,180 @@ describe('convos/{id}: uid and color never change (updates by the owner)', () =>
     {
       attempt: 'set the whole document with another color',
       as: 'me',
-      run: (db) => setDoc(myConvo(db), convo(ME, { color: '#000000' })),
+      run: (db) =>
+        setDoc(myConvo(db), convo(ME, { color: '#00796B', updatedAt: serverTimestamp() })),
       expected: 'denied',
     },
+  ]);
+});
+
+describe('convos/{id}: temporary only goes from true to false (updates by the owner)', () => {
+  const MY_TEMPORARY = 'convo-alice-temporary';
+
+  beforeEach(async () => {
+    await env.withSecurityRulesDisabled(async (context) => {
+      await setDoc(
+        doc(firestoreOf(context), 'convos', MY_TEMPORARY),
+        convo(ME, { temporary: true }),
+      );
+    });
+  });
+
+  const setTemporary = (id: string, temporary: boolean) => (db: Firestore) =>
+    updateDoc(doc(db, 'convos', id), { temporary, updatedAt: serverTimestamp() });
+
+  checkTable([
+    {
+      attempt: 'true to false',
+      as: 'me',
+      run: setTemporary(MY_TEMPORARY, false),
+      expected: 'allowed',
+    },
+    {
+      attempt: 'true to true',
+      as: 'me',
+      run: setTemporary(MY_TEMPORARY, true),
+      expected: 'allowed',
+    },
+    {
+      attempt: 'false to false',
+      as: 'me',
+      run: setTemporary(MY_CONVO, false),
+      expected: 'allowed',
+    },
+    { attempt: 'false to true', as: 'me', run: setTemporary(MY_CONVO, true), expected: 'denied' },
+  ]);
+});
+
+describe('convos/{id}: the shape and size of a created convo', () => {
+  const create = (fields: Record<string, unknown>) => (db: Firestore) =>
+    setDoc(doc(db, 'convos', 'new-convo'), {
+      ...convo(ME),
+      updatedAt: serverTimestamp(),
+      ...fields,
+    });
+  const without = (field: keyof ReturnType<typeof convo>) => (db: Firestore) => {
+    const { [field]: _left, ...rest } = { ...convo(ME), updatedAt: serverTimestamp() };
+    return setDoc(doc(db, 'convos', 'new-convo'), rest);
+  };
+  const row = (attempt: string, run: Row['run'], expected: Expectation): Row => ({
+    attempt,
+    as: 'me',
+    run,
+    expected,
+  });
+
+  checkTable([
+    ...['#D32F2F', '#F57C00', '#1976D2', '#388E3C', '#7B1FA2', '#455A64', '#303F9F', '#00796B'].map(
+      (color) => row(`the avatar colour ${color}`, create({ color }), 'allowed'),
+    ),
+    row(
+      'the largest convo: titles of 100, a messaging app, 100 lines of 2,000 characters',
+      create({
+        title: 'T'.repeat(100),
+        queryTitle: 't'.repeat(100),
+        datingAppId: 'd'.repeat(100),
+        prompt: fullPrompt(),
+      }),
+      'allowed',
+    ),
+    row('a temporary convo', create({ temporary: true, title: 'Temporary Convo' }), 'allowed'),
+    row('a colour outside the eight', create({ color: '#336699' }), 'denied'),
+    row('a colour in lower case', create({ color: '#d32f2f' }), 'denied'),
+    row('a title of 101 characters', create({ title: 'T'.repeat(101) }), 'denied'),
+    row('a title of 1,000,000 characters', create({ title: 'T'.repeat(1_000_000) }), 'denied'),
+    row('a queryTitle of 101 characters', create({ queryTitle: 't'.repeat(101) }), 'denied'),
+    row('a number as title', create({ title: 7 }), 'denied'),
+    row('a messaging app id of 101 characters', create({ datingAppId: 'd'.repeat(101) }), 'denied'),
+    row('a number as messaging app id', create({ datingAppId: 7 }), 'denied'),
+    row('a string as temporary', create({ temporary: 'false' }), 'denied'),
+    row('a time of the client’s as updatedAt', create({ updatedAt: new Date() }), 'denied'),
+    row('an unknown field `roles`', create({ roles: ['admin'] }), 'denied'),
+    ...(
+      ['title', 'queryTitle', 'color', 'prompt', 'updatedAt', 'datingAppId', 'temporary'] as const
+    ).map((field) => row(`no ${field}`, without(field), 'denied')),
+    row('a string as prompt', create({ prompt: 'Hey' }), 'denied'),
+    row(
+      'a prompt with a field besides context and messages',
+      create({ prompt: { context: '', messages: [], extra: 1 } }),
+      'denied',
+    ),
+    row('a prompt without messages', create({ prompt: { context: '' } }), 'denied'),
+    row('a prompt without context', create({ prompt: { messages: [] } }), 'denied'),
+    row(
+      'instructions of 2,001 characters',
+      create({ prompt: { context: 'c'.repeat(2001), messages: [] } }),
+      'denied',
+    ),
+    row('a number as instructions', create({ prompt: { context: 7, messages: [] } }), 'denied'),
+    row('101 lines', create({ prompt: { context: '', messages: lines(101, 1) } }), 'denied'),
+    row('10,000 lines', create({ prompt: { context: '', messages: lines(10_000, 1) } }), 'denied'),
+    row(
+      'a map as the lines',
+      create({ prompt: { context: '', messages: { 0: { sender: 'guy', text: 'Hi' } } } }),
+      'denied',
+    ),
+  ]);
+});
+
+describe('convos/{id}: the shape and size of an update (by the owner)', () => {
+  const change = (fields: Record<string, unknown>) => (db: Firestore) =>
+    updateDoc(myConvo(db), fields);
+  const row = (attempt: string, run: Row['run'], expected: Expectation): Row => ({
+    attempt,
+    as: 'me',
+    run,
+    expected,
+  });
+
+  checkTable([
+    row(
+      'the title screen’s save',
+      change({
+        title: 'Lauren B.',
+        queryTitle: 'laurenb',
+        datingAppId: 'tinder',
+        temporary: false,
+        updatedAt: serverTimestamp(),
+      }),
+      'allowed',
+    ),
+    row(
+      'the largest prompt',
+      change({ prompt: fullPrompt(), updatedAt: serverTimestamp() }),
+      'allowed',
+    ),
+    row(
+      'a prompt without updatedAt',
+      change({ prompt: { context: 'be nice', messages: [] } }),
+      'denied',
+    ),
+    row(
+      'a time of the client’s as updatedAt',
+      change({ title: 'X', queryTitle: 'x', updatedAt: new Date() }),
+      'denied',
+    ),
+    row(
+      'a title of 101 characters',
+      change({ title: 'T'.repeat(101), queryTitle: 't', updatedAt: serverTimestamp() }),
+      'denied',
+    ),
+    row(
+      '101 lines',
+      change({ prompt: { context: '', messages: lines(101, 1) }, updatedAt: serverTimestamp() }),
+      'denied',
+    ),
+    row('a string as prompt', change({ prompt: 'Hey', updatedAt: serverTimestamp() }), 'denied'),
+    row(
+      'an unknown field `roles`',
+      change({ roles: ['admin'], updatedAt: serverTimestamp() }),
+      'denied',
+    ),
+    row(
+      'removing a field',
+      change({ datingAppId: deleteField(), updatedAt: serverTimestamp() }),
+      'denied',
+    ),
   ]);
 });
 
@@ -492,9 +678,36 @@ describe('convos/{id}/history/{h}: follows the convo’s owner', () => {
       getDocs(query(history(db), orderBy('createdAt', 'desc'), limit(20))),
     ),
     ...ownerOnly('add a history record to my convo', (db) => addDoc(history(db), historyRecord())),
-    ...ownerOnly('update a history record of my convo', (db) =>
-      updateDoc(doc(history(db), MY_HISTORY), { model: 'other-model' }),
-    ),
+    {
+      attempt: 'update a history record of my convo',
+      as: 'me',
+      run: (db) => updateDoc(doc(history(db), MY_HISTORY), { model: 'other-model' }),
+      expected: 'denied',
+    },
+    {
+      attempt: 'overwrite a history record of my convo with a valid one',
+      as: 'me',
+      run: (db) => setDoc(doc(history(db), MY_HISTORY), historyRecord()),
+      expected: 'denied',
+    },
+    {
+      attempt: 'list my convo’s history, a page of 500',
+      as: 'me',
+      run: (db) => getDocs(query(history(db), limit(500))),
+      expected: 'allowed',
+    },
+    {
+      attempt: 'list my convo’s history, a page of 501',
+      as: 'me',
+      run: (db) => getDocs(query(history(db), limit(501))),
+      expected: 'denied',
+    },
+    {
+      attempt: 'list my convo’s history without a limit',
+      as: 'me',
+      run: (db) => getDocs(query(history(db), orderBy('createdAt', 'desc'))),
+      expected: 'denied',
+    },
     ...ownerOnly('delete a history record of my convo', (db) =>
       deleteDoc(doc(history(db), MY_HISTORY)),
     ),
@@ -510,6 +723,64 @@ describe('convos/{id}/history/{h}: follows the convo’s owner', () => {
       run: (db) => addDoc(history(db, 'no-such-convo'), historyRecord()),
       expected: 'denied',
     },
+  ]);
+});
+
+describe('convos/{id}/history/{h}: the shape and size of an added record (by the owner)', () => {
+  const add = (fields: Record<string, unknown>) => (db: Firestore) =>
+    addDoc(collection(db, 'convos', MY_CONVO, 'history'), { ...historyRecord(), ...fields });
+  const without = (field: keyof ReturnType<typeof historyRecord>) => (db: Firestore) => {
+    const { [field]: _left, ...rest } = historyRecord();
+    return addDoc(collection(db, 'convos', MY_CONVO, 'history'), rest);
+  };
+  const answers = (count: number, size: number) =>
+    Array.from({ length: count }, () => ({ value: 'a'.repeat(size) }));
+  const row = (attempt: string, run: Row['run'], expected: Expectation): Row => ({
+    attempt,
+    as: 'me',
+    run,
+    expected,
+  });
+
+  checkTable([
+    row(
+      'the largest record: 100 lines, instructions and 20 answers of 2,000 characters',
+      add({ prompt: fullPrompt(), choices: answers(20, 2000), model: 'm'.repeat(200) }),
+      'allowed',
+    ),
+    row('no answers', add({ choices: [] }), 'allowed'),
+    row('a model id', add({ model: 'gpt-4o-mini' }), 'allowed'),
+    row('21 answers', add({ choices: answers(21, 1) }), 'denied'),
+    row('an answer of 2,001 characters', add({ choices: answers(1, 2001) }), 'denied'),
+    row(
+      'a long answer last of 20',
+      add({ choices: [...answers(19, 1), ...answers(1, 2001)] }),
+      'denied',
+    ),
+    row('an answer with a second field', add({ choices: [{ value: 'Hi', score: 1 }] }), 'denied'),
+    row('an answer without a value', add({ choices: [{}] }), 'denied'),
+    row('an answer that is a string', add({ choices: ['Hi'] }), 'denied'),
+    row('a number as an answer’s value', add({ choices: [{ value: 7 }] }), 'denied'),
+    row('a map as the answers', add({ choices: { 0: { value: 'Hi' } } }), 'denied'),
+    row('a model id of 201 characters', add({ model: 'm'.repeat(201) }), 'denied'),
+    row('a number as model', add({ model: 3 }), 'denied'),
+    row('a time of the client’s as createdAt', add({ createdAt: new Date() }), 'denied'),
+    row('an unknown field', add({ uid: ME }), 'denied'),
+    ...(['createdAt', 'choices', 'prompt', 'model'] as const).map((field) =>
+      row(`no ${field}`, without(field), 'denied'),
+    ),
+    row('101 lines', add({ prompt: { context: '', messages: lines(101, 1) } }), 'denied'),
+    row('a string as prompt', add({ prompt: 'Hey' }), 'denied'),
+    row(
+      'a prompt with a field besides context and messages',
+      add({ prompt: { context: '', messages: [], roles: [] } }),
+      'denied',
+    ),
+    row(
+      'instructions of 2,001 characters',
+      add({ prompt: { context: 'c'.repeat(2001), messages: [] } }),
+      'denied',
+    ),
   ]);
 });
 
@@ -653,6 +924,42 @@ describe('flags/{id}: create-only, in the caller’s own name', () => {
       run: (db) => addDoc(flags(db), flag(ME)),
       expected: 'denied',
     },
+    {
+      attempt: 'report from the largest prompt an answer of 2,000 characters',
+      as: 'me',
+      run: (db) =>
+        addDoc(flags(db), { ...flag(ME), prompt: fullPrompt(), value: 'v'.repeat(2000) }),
+      expected: 'allowed',
+    },
+    ...(
+      [
+        ['an answer of 2,001 characters', { value: 'v'.repeat(2001) }],
+        ['an answer of 1,000,000 characters', { value: 'v'.repeat(1_000_000) }],
+        ['a number as the answer', { value: 7 }],
+        ['101 lines', { prompt: { context: '', messages: lines(101, 1) } }],
+        ['a string as prompt', { prompt: 'Hey' }],
+        [
+          'instructions of 2,001 characters',
+          { prompt: { context: 'c'.repeat(2001), messages: [] } },
+        ],
+        ['a time of the client’s as createdAt', { createdAt: new Date() }],
+        ['an unknown field', { roles: ['admin'] }],
+      ] as const
+    ).map(([what, fields]): Row => ({
+      attempt: `report with ${what}`,
+      as: 'me',
+      run: (db) => addDoc(flags(db), { ...flag(ME), ...fields }),
+      expected: 'denied',
+    })),
+    ...(['createdAt', 'prompt', 'value'] as const).map((field): Row => ({
+      attempt: `report without ${field}`,
+      as: 'me',
+      run: (db) => {
+        const { [field]: _left, ...rest } = flag(ME);
+        return addDoc(flags(db), rest);
+      },
+      expected: 'denied',
+    })),
     { attempt: 'read my report', as: 'me', run: (db) => getDoc(myFlag(db)), expected: 'denied' },
     {
       attempt: 'list my reports',

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { normalizeTitle } from '@/convos/titles';
 
 import { projectId, firestoreHost } from './emulatorEnv';
-import { seedDoc } from './firestoreAdmin';
+import { seedDoc, seedDocs } from './firestoreAdmin';
 import { fromRestFields, type RestFields } from './firestoreValues';
 
 export interface SeededConvo {
@@ -21,11 +21,11 @@ const BASE_TIME = Date.UTC(2024, 0, 1);
 /** `minutes` after a fixed start, so seeded convos have a known `updatedAt` order. */
 export const minutesIn = (minutes: number): Date => new Date(BASE_TIME + minutes * 60_000);
 
-/** Writes one convo owned by `uid` and returns its id. */
-export async function seedConvo(uid: string, convo: SeededConvo = {}): Promise<string> {
-  const id = randomUUID().replace(/-/g, '').slice(0, 20);
+const newConvoId = () => randomUUID().replace(/-/g, '').slice(0, 20);
+
+function convoFields(uid: string, id: string, convo: SeededConvo): Record<string, unknown> {
   const title = convo.title ?? `Convo ${id}`;
-  await seedDoc(`convos/${id}`, {
+  return {
     title,
     queryTitle: normalizeTitle(title),
     color: convo.color ?? '#1976D2',
@@ -34,12 +34,24 @@ export async function seedConvo(uid: string, convo: SeededConvo = {}): Promise<s
     updatedAt: convo.updatedAt ?? new Date(),
     datingAppId: convo.datingAppId ?? null,
     temporary: convo.temporary ?? false,
-  });
+  };
+}
+
+/** Writes one convo owned by `uid` and returns its id. */
+export async function seedConvo(uid: string, convo: SeededConvo = {}): Promise<string> {
+  const id = newConvoId();
+  await seedDoc(`convos/${id}`, convoFields(uid, id, convo));
   return id;
 }
 
-export const seedConvos = (uid: string, convos: SeededConvo[]): Promise<string[]> =>
-  Promise.all(convos.map((convo) => seedConvo(uid, convo)));
+/** Writes the convos owned by `uid` in a few commits and returns their ids in order. */
+export async function seedConvos(uid: string, convos: SeededConvo[]): Promise<string[]> {
+  const ids = convos.map(newConvoId);
+  await seedDocs(
+    Object.fromEntries(ids.map((id, i) => [`convos/${id}`, convoFields(uid, id, convos[i])])),
+  );
+  return ids;
+}
 
 export interface StoredConvo {
   id: string;

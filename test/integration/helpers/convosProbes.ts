@@ -98,3 +98,46 @@ export function watchReads() {
     },
   };
 }
+
+export interface WatchedBatch {
+  /** Paths deleted in this batch, in order. */
+  deletes: string[];
+  committed: boolean;
+}
+
+/**
+ * Records the convos layer's batched writes as they pass through to Firestore: what each deletes,
+ * and how many commits were under way at once. `beforeCommit` runs just before a batch (counted
+ * from 0) is sent.
+ */
+export function watchBatches(beforeCommit?: (index: number) => Promise<void>) {
+  const realWriteBatch = firestoreCalls.writeBatch;
+  const batches: WatchedBatch[] = [];
+  let underWay = 0;
+  let mostUnderWay = 0;
+  jest.spyOn(firestoreCalls, 'writeBatch').mockImplementation((db) => {
+    const batch = realWriteBatch(db);
+    const index = batches.length;
+    const watched: WatchedBatch = { deletes: [], committed: false };
+    batches.push(watched);
+    const realDelete = batch.delete.bind(batch);
+    const realCommit = batch.commit.bind(batch);
+    batch.delete = (ref) => {
+      watched.deletes.push(ref.path);
+      return realDelete(ref);
+    };
+    batch.commit = async () => {
+      underWay += 1;
+      mostUnderWay = Math.max(mostUnderWay, underWay);
+      try {
+        await beforeCommit?.(index);
+        await realCommit();
+        watched.committed = true;
+      } finally {
+        underWay -= 1;
+      }
+    };
+    return batch;
+  });
+  return { batches, mostCommitsUnderWay: () => mostUnderWay };
+}

@@ -45,3 +45,34 @@ export async function deleteDoc(path: string): Promise<void> {
   });
   await expectOk(response, `Deleting ${path}`);
 }
+
+const documentName = (path: string) =>
+  `projects/${projectId}/databases/(default)/documents/${path}`;
+
+/** Writes many whole documents ({ path: data }), in commits of at most 500 writes. */
+export async function seedDocs(docs: Record<string, Record<string, unknown>>): Promise<void> {
+  const writes = Object.entries(docs).map(([path, data]) => ({
+    update: { name: documentName(path), fields: toRestFields(data) },
+  }));
+  for (let start = 0; start < writes.length; start += 500) {
+    const response = await fetch(`${documentsUrl}:commit`, {
+      method: 'POST',
+      headers: ownerHeaders,
+      body: JSON.stringify({ writes: writes.slice(start, start + 500) }),
+    });
+    await expectOk(response, 'Seeding documents');
+  }
+}
+
+/** Paths of every document in any collection named `collectionId`, wherever it sits. */
+export async function pathsInCollectionGroup(collectionId: string): Promise<string[]> {
+  const response = await fetch(`${documentsUrl}:runQuery`, {
+    method: 'POST',
+    headers: ownerHeaders,
+    body: JSON.stringify({ structuredQuery: { from: [{ collectionId, allDescendants: true }] } }),
+  });
+  await expectOk(response, `Listing ${collectionId}`);
+  const results = (await response.json()) as { document?: { name: string } }[];
+  const prefix = documentName('');
+  return results.flatMap(({ document }) => (document ? [document.name.slice(prefix.length)] : []));
+}

@@ -12,3 +12,15 @@ export async function listDocs(path: string): Promise<Record<string, unknown>[]>
   const body = (await response.json()) as { documents?: { fields?: RestFields }[] };
   return (body.documents ?? []).map((document) => fromRestFields(document.fields ?? {}));
 }
+
+/** Polls a collection until it holds `count` documents: history writes are not waited for. */
+export async function waitForDocs(path: string, count: number): Promise<Record<string, unknown>[]> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const docs = await listDocs(path);
+    if (docs.length >= count) return docs;
+    if (Date.now() > deadline)
+      throw new Error(`${path} holds ${docs.length} of ${count} documents`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,0 +1,34 @@
+// History records seeded and counted with rules bypassed, as the backend's admin access would.
+import { randomUUID } from 'node:crypto';
+
+import { minutesIn } from './convosFixtures';
+import { pathsInCollectionGroup, seedDocs } from './firestoreAdmin';
+
+/** A record as a generation writes it. */
+const historyRecord = (n: number) => ({
+  createdAt: minutesIn(n),
+  choices: [{ value: `Answer ${n}` }],
+  prompt: { context: '', messages: [{ sender: 'girl', text: `Line ${n}` }] },
+  model: null,
+});
+
+/** Writes `counts[convoId]` history records under each convo. */
+export async function seedHistory(counts: Record<string, number>): Promise<void> {
+  const docs: Record<string, Record<string, unknown>> = {};
+  for (const [convoId, count] of Object.entries(counts)) {
+    for (let n = 0; n < count; n += 1) {
+      docs[`convos/${convoId}/history/${randomUUID()}`] = historyRecord(n);
+    }
+  }
+  await seedDocs(docs);
+}
+
+/** How many history records each convo id has, over the whole database; 0 is never listed. */
+export async function storedHistoryCounts(): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const path of await pathsInCollectionGroup('history')) {
+    const convoId = path.split('/')[1];
+    counts[convoId] = (counts[convoId] ?? 0) + 1;
+  }
+  return counts;
+}
