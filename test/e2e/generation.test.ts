@@ -1,41 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { callHook, expectScreenTitle, toast, waitForApp } from './helpers/app';
-import { createUser, signedInStorage } from './helpers/auth';
-import { seedConvos } from './helpers/convos';
-import { eventually } from './helpers/eventually';
+import { expectScreenTitle, toast } from './helpers/app';
+import { addLine, openEditor, readUntil, storedPrompt } from './helpers/editor';
+import { e2eEnv } from './helpers/env';
 import { listDocuments, readDocument } from './helpers/firestore';
 import { appSuite } from './helpers/suite';
-import { e2eEnv } from './helpers/env';
 
 const suite = appSuite();
-
-interface StoredConvo {
-  updatedAt: number;
-  prompt: { context: string; messages: { sender: string; text: string }[] };
-}
-
-const readConvo = async (id: string) =>
-  (await readDocument(`convos/${id}`)) as unknown as StoredConvo;
-
-/** The stored prompt, one "sender: text" entry per line. */
-async function storedPrompt(id: string): Promise<{ context: string; lines: string[] }> {
-  const { prompt } = await readConvo(id);
-  return {
-    context: prompt.context,
-    lines: prompt.messages.map((message) => `${message.sender}: ${message.text}`),
-  };
-}
-
-/** Reads until `accept` takes the value, and gives it back. */
-async function readUntil<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
-  let last: T | undefined;
-  await eventually(async () => {
-    last = await read();
-    if (!accept(last)) throw new Error(`Gave up waiting; last value ${JSON.stringify(last)}`);
-  }, 15000);
-  return last as T;
-}
 
 interface ProviderRequest {
   model: string;
@@ -52,36 +23,6 @@ async function providerRequests(method: 'GET' | 'DELETE' = 'GET'): Promise<Provi
 }
 
 const HEIGHT = 860;
-
-const persisted = (state: object) => JSON.stringify({ state, version: 0 });
-
-async function openEditor(settings: object) {
-  const user = await createUser();
-  const updatedAt = new Date(Date.now() - 24 * 60 * 60 * 1000);
-  const id = `e2e${Date.now()}`;
-  await seedConvos(user.uid, [{ id, title: 'Maya', updatedAt }]);
-  const opened = await suite.open({
-    storage: {
-      ...signedInStorage(user),
-      seenOnboarding: 'true',
-      persistedStore: persisted({ tutorial: false, ...settings }),
-    },
-  });
-  const { page, context } = opened;
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: e2eEnv.baseUrl(),
-  });
-  await waitForApp(page);
-  await expectScreenTitle(page, 'Convos');
-  await callHook(page, 'navigate', 'Convo', { id });
-  await expectScreenTitle(page, 'Maya');
-  return { user, id, page, updatedAt };
-}
-
-async function addLine(page: Page, who: 'you' | 'her', position: number, text: string) {
-  await page.getByRole('button', { name: `Add a line from ${who}` }).click();
-  await page.getByLabel(`${who === 'you' ? 'You' : 'Her'}, line ${position}`).fill(text);
-}
 
 // The stand-in provider's first eight replies as the cards must show them: its quotation marks
 // gone, "Jane" replaced.
@@ -101,7 +42,7 @@ const answerText = async (card: ReturnType<Page['getByRole']>) =>
   ((await card.locator('div[dir="auto"]').first().textContent()) ?? '').replace(/^"|"$/g, '');
 
 test('a convo from lines to answers: copy, add, report, and the prompt saved on leaving', async () => {
-  const { user, id, page } = await openEditor({});
+  const { user, id, page } = await openEditor(suite);
 
   await addLine(page, 'her', 1, 'I just got back from a hiking trip');
   await addLine(page, 'you', 2, 'Nice, where did you go?');
@@ -180,9 +121,9 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
   await expectScreenTitle(page, 'Convos');
   const saved = await readUntil(
     () => storedPrompt(id),
-    (prompt) => prompt.context === 'Ask her out for drinks',
+    (prompt) => prompt?.context === 'Ask her out for drinks',
   );
-  expect(saved.lines.at(-1)).toBe(`guy: ${added}`);
+  expect(saved?.lines.at(-1)).toBe(`guy: ${added}`);
 
   // The convos list asks about the copied answer.
   await page.getByText('Was this message to Maya effective?').waitFor();
@@ -190,16 +131,16 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
 });
 
 test('leaving without an edit writes nothing', async () => {
-  const { id, page, updatedAt } = await openEditor({});
+  const { id, page, updatedAt } = await openEditor(suite);
   await page.getByRole('link', { name: /back/i }).click();
   await expectScreenTitle(page, 'Convos');
   // Give a stray write time to land before looking.
   await new Promise((resolve) => setTimeout(resolve, 1500));
-  expect((await readConvo(id)).updatedAt).toBe(updatedAt.getTime());
+  expect((await readDocument(`convos/${id}`))?.updatedAt).toBe(updatedAt.getTime());
 });
 
 test('with the bottom panel, the answers open in it after "Generate"', async () => {
-  const { page } = await openEditor({ resultsArea: 'panel' });
+  const { page } = await openEditor(suite, { resultsArea: 'panel' });
   await addLine(page, 'her', 1, 'Do you like dogs?');
   await page.getByRole('button', { name: 'Generate', exact: true }).click();
   const first = page.getByRole('group', { name: 'Answer' }).first();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { callHook, expectScreenTitle, waitForApp } from './app';
 import { createUser, signedInStorage, type TestUser } from './auth';
 import { seedConvos } from './convos';
+import { e2eEnv } from './env';
 import { eventually } from './eventually';
 import { readDocument } from './firestore';
 import type { AppSuite } from './suite';
@@ -25,12 +26,16 @@ export async function openEditor(suite: AppSuite, settings: object = {}): Promis
   const updatedAt = new Date(Date.now() - 24 * 60 * 60 * 1000);
   const id = `e2e${Date.now()}`;
   await seedConvos(user.uid, [{ id, title: 'Maya', updatedAt }]);
-  const { page } = await suite.open({
+  const { page, context } = await suite.open({
     storage: {
       ...signedInStorage(user),
       seenOnboarding: 'true',
       persistedStore: persisted({ tutorial: false, dismissedDiscordBanner: true, ...settings }),
     },
+  });
+  // Answers are copied in some tests.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: e2eEnv.baseUrl(),
   });
   await waitForApp(page);
   await expectScreenTitle(page, 'Convos');
