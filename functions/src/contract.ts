@@ -47,3 +47,23 @@ export interface GenerateCompletion {
  * elements may be added later without breaking it.
  */
 export type GenerateResponse = GenerateCompletion[];
+
+export interface OcrRequest {
+  /** The screenshot as standard base64 (JPEG, PNG or WebP bytes), without a `data:` prefix. */
+  base64: string;
+}
+
+/** Which side of the chat a bubble sits on: "left" is the match, "right" the user. */
+export type OcrAlignment = 'left' | 'right';
+
+/** One message bubble read from the screenshot, its lines joined with spaces. */
+export interface OcrMessage {
+  alignment: OcrAlignment;
+  text: string;
+}
+
+/** What a scan found, top to bottom; `contactName` is the chat partner's name when the header shows one. */
+export interface OcrResponse {
+  messages: OcrMessage[];
+  contactName?: string;
+}
