@@ -1,5 +1,5 @@
 // The convos list's pages and the title search. Both take only the user's non-temporary convos and
-// put every document they receive into the convo cache with the usual refresh.
+// put every document they receive into the convo cache.
 import { limit, orderBy, query, startAfter, where, type QueryConstraint } from 'firebase/firestore';
 
 import { recordError } from '@/app/reporting';
@@ -26,8 +26,9 @@ const ownListed = (uid: string): QueryConstraint[] => [
 async function runAndCache(constraints: QueryConstraint[]): Promise<ConvoDoc[]> {
   const snapshot = await firestoreCalls.getDocs(query(convosColl, ...constraints));
   const docs = snapshot.docs.map(toConvoDoc);
-  // The cache takes each value at once; the re-reads of rows on screen are not waited for.
-  docs.forEach((value) => putConvo(value, { refresh: true }).catch(recordError));
+  // Each value is as fresh as a read could make it: rows on screen redraw from it, none is read
+  // again (that would cost a second read for every row of every page).
+  docs.forEach((value) => putConvo(value, { refresh: false }).catch(recordError));
   return docs;
 }
 

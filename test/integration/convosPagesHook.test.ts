@@ -108,6 +108,27 @@ describe('useConvosPages', () => {
     expect(reads.singleReads()).toBe(0);
   });
 
+  test('a pull to refresh over 30 rows on screen costs one query per page and no other read', async () => {
+    await seedNumbered(30);
+    const list = await openList();
+    await list.current().loadMore();
+    await pageCount(list, 2);
+    const rows = await mount(
+      (docs: ConvoDoc[]) => docs.map((row) => useConvo(row.id, row).data),
+      list.current().rows,
+    );
+    expect(rows.current()).toHaveLength(30);
+    const reads = watchReads();
+
+    await list.current().refresh();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    expect(reads.queries()).toBe(2);
+    expect(await reads.documentsReturnedByQueries()).toBe(30);
+    expect(reads.singleReads()).toBe(0);
+    await rows.unmount();
+  });
+
   test('a page that came back empty ends paging', async () => {
     await seedNumbered(25);
     const list = await openList();

@@ -4,9 +4,10 @@ import { searchConvos, type ConvoSearch } from '@/convos/convoQueries';
 import { createConvoSearch } from '@/convos/convoSearch';
 import { firestoreCalls } from '@/convos/firestoreCalls';
 import type { ConvoDoc } from '@/convos/types';
+import { useConvo } from '@/convos/useConvo';
 
 import { minutesIn, seedConvo, seedConvos, type SeededConvo } from './helpers/convosFixtures';
-import { watchReads } from './helpers/convosProbes';
+import { renderHook, watchReads } from './helpers/convosProbes';
 import { setUpSignedInSuite } from './helpers/signedInSuite';
 
 const suite = setUpSignedInSuite();
@@ -78,6 +79,22 @@ describe('searchConvos', () => {
     );
     const results = await searchConvos(suite.user.uid, { text: '', datingAppId: 'tinder' });
     expect(titles(results)).toEqual(['t11', 't10', 't9', 't8', 't7', 't6', 't5', 't4', 't3', 't2']);
+  });
+
+  test('a new search re-reads none of the rows already on screen', async () => {
+    const first = await searchConvos(suite.user.uid, { text: 'la', datingAppId: null });
+    const rows = await renderHook(
+      (docs: ConvoDoc[]) => docs.map((row) => useConvo(row.id, row).data),
+      first,
+    );
+    const reads = watchReads();
+
+    // The next keystroke finds the same convos again.
+    await searchConvos(suite.user.uid, { text: 'lau', datingAppId: null });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    expect([reads.queries(), reads.singleReads()]).toEqual([1, 0]);
+    await rows.unmount();
   });
 
   test('nothing to search for makes no query', async () => {
