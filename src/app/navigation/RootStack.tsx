@@ -7,6 +7,7 @@ import { ConvoTitleScreen } from '@/convos/ConvoTitleScreen';
 import { SearchConvosScreen } from '@/convos/SearchConvosScreen';
 import { SelectDatingAppScreen } from '@/convos/SelectDatingAppScreen';
 import { ConvoScreen } from '@/generation/ConvoScreen';
+import { SelectConvoContextScreen } from '@/generation/prefilled/SelectConvoContextScreen';
 import { OnboardingScreen } from '@/settings/onboarding/OnboardingScreen';
 
 import { firstRouteFor } from './firstRoute';
@@ -61,7 +62,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           />
           <Stack.Screen
             name="SelectConvoContext"
-            component={PlaceholderScreen}
+            component={SelectConvoContextScreen}
             options={{ title: 'Prefilled Instructions' }}
           />
           <Stack.Screen
