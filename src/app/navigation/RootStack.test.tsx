@@ -19,6 +19,7 @@ jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null
 jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
 jest.mock('@/convos/ConvosListScreen', () => ({ ConvosListScreen: () => null }));
 jest.mock('@/generation/ConvoScreen', () => ({ ConvoScreen: () => null }));
+jest.mock('@/generation/history/HistoryScreen', () => ({ HistoryScreen: () => null }));
 jest.mock('@/generation/prefilled/SelectConvoContextScreen', () => ({
   SelectConvoContextScreen: () => null,
 }));

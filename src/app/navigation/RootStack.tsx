@@ -7,6 +7,7 @@ import { ConvoTitleScreen } from '@/convos/ConvoTitleScreen';
 import { SearchConvosScreen } from '@/convos/SearchConvosScreen';
 import { SelectDatingAppScreen } from '@/convos/SelectDatingAppScreen';
 import { ConvoScreen } from '@/generation/ConvoScreen';
+import { HistoryScreen } from '@/generation/history/HistoryScreen';
 import { SelectConvoContextScreen } from '@/generation/prefilled/SelectConvoContextScreen';
 import { OnboardingScreen } from '@/settings/onboarding/OnboardingScreen';
 
@@ -86,11 +87,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
             component={PlaceholderScreen}
             options={{ title: 'Change Email' }}
           />
-          <Stack.Screen
-            name="History"
-            component={PlaceholderScreen}
-            options={{ title: 'History' }}
-          />
+          <Stack.Screen name="History" component={HistoryScreen} options={{ title: 'History' }} />
         </Stack.Group>
       ) : (
         <Stack.Group>
