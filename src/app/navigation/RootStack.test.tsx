@@ -19,6 +19,10 @@ jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null
 jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
 jest.mock('@/convos/ConvosListScreen', () => ({ ConvosListScreen: () => null }));
 jest.mock('@/generation/ConvoScreen', () => ({ ConvoScreen: () => null }));
+jest.mock('@/generation/history/HistoryScreen', () => ({ HistoryScreen: () => null }));
+jest.mock('@/generation/prefilled/SelectConvoContextScreen', () => ({
+  SelectConvoContextScreen: () => null,
+}));
 jest.mock('@/settings/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));
 
 const someUser = { uid: 'u1', email: 'a@b.co' } as unknown as User;

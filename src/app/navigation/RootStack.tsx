@@ -7,6 +7,8 @@ import { ConvoTitleScreen } from '@/convos/ConvoTitleScreen';
 import { SearchConvosScreen } from '@/convos/SearchConvosScreen';
 import { SelectDatingAppScreen } from '@/convos/SelectDatingAppScreen';
 import { ConvoScreen } from '@/generation/ConvoScreen';
+import { HistoryScreen } from '@/generation/history/HistoryScreen';
+import { SelectConvoContextScreen } from '@/generation/prefilled/SelectConvoContextScreen';
 import { OnboardingScreen } from '@/settings/onboarding/OnboardingScreen';
 
 import { firstRouteFor } from './firstRoute';
@@ -61,7 +63,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           />
           <Stack.Screen
             name="SelectConvoContext"
-            component={PlaceholderScreen}
+            component={SelectConvoContextScreen}
             options={{ title: 'Prefilled Instructions' }}
           />
           <Stack.Screen
@@ -85,11 +87,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
             component={PlaceholderScreen}
             options={{ title: 'Change Email' }}
           />
-          <Stack.Screen
-            name="History"
-            component={PlaceholderScreen}
-            options={{ title: 'History' }}
-          />
+          <Stack.Screen name="History" component={HistoryScreen} options={{ title: 'History' }} />
         </Stack.Group>
       ) : (
         <Stack.Group>

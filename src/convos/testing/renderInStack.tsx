@@ -13,7 +13,15 @@ type RouteEntry = {
 }[RootRouteName];
 
 // Routes the screens under test lead to; the ones not given show nothing.
-const ROUTES: RootRouteName[] = ['Home', 'Convo', 'ConvoTitle', 'SearchConvos', 'SelectDatingApp'];
+const ROUTES: RootRouteName[] = [
+  'Home',
+  'Convo',
+  'ConvoTitle',
+  'SearchConvos',
+  'SelectDatingApp',
+  'SelectConvoContext',
+  'History',
+];
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => null;
 

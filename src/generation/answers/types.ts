@@ -1,4 +1,6 @@
 // Shapes of a generation's outcome and of the records it leaves behind.
+import type { Timestamp } from 'firebase/firestore';
+
 import type { Prompt } from '@/convos/types';
 
 /** One suggested message. */
@@ -26,3 +28,13 @@ export interface ContentReport {
   prompt: Prompt;
   value: string;
 }
+
+/** A history record as read back: its document id, and its fields made safe to show. */
+export interface StoredHistoryRecord extends HistoryRecord {
+  id: string;
+  /** Null while the server's time of the write has not been applied yet. */
+  createdAt: Timestamp | null;
+}
+
+/** A loaded page of a convo's history, newest first. */
+export type HistoryPage = StoredHistoryRecord[];

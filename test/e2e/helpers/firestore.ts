@@ -1,10 +1,11 @@
 // Seeds and clears the Firestore emulator with rules bypassed ("Bearer owner").
 import { e2eEnv, PROJECT_ID } from './env';
 
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type Json = null | boolean | number | string | Date | Json[] | { [key: string]: Json };
 
 function encode(value: Json): object {
   if (value === null) return { nullValue: null };
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
   if (Array.isArray(value)) return { arrayValue: { values: value.map(encode) } };
   if (typeof value === 'string') return { stringValue: value };
   if (typeof value === 'boolean') return { booleanValue: value };
