@@ -111,6 +111,8 @@ async function runTiers(tiers, counts) {
             CHROMIUM_PATH: chromiumPath,
             E2E_BASE_URL: `http://localhost:${TEST_PORTS.web}`,
             E2E_RESULTS_DIR: resultsDir,
+            // Checked for secrets (test/e2e/noSecrets.test.ts).
+            E2E_WEB_DIR: webDir,
           },
           ['--runInBand'],
         ),

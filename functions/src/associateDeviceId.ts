@@ -2,6 +2,7 @@ import * as logger from 'firebase-functions/logger';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
 import { db } from './admin';
+import { appCheckOptions } from './appCheck';
 import { requireUid } from './auth';
 import type { AssociateDeviceIdResponse } from './contract';
 import { sameIds, withDeviceId } from './deviceIds';
@@ -31,19 +32,22 @@ function storeFailure(error: unknown): unknown {
  * so two calls that race (the app may make them) both keep their ids; the merge keeps the
  * document's other fields, such as `roles`. A repeated call with the latest id writes nothing.
  */
-export const associateDeviceId = onCall(async (request): Promise<AssociateDeviceIdResponse> => {
-  const uid = requireUid(request);
-  const { deviceId } = parseAssociateDeviceIdRequest(request.data);
-  const user = db().collection('users').doc(uid);
-  try {
-    await db().runTransaction(async (transaction) => {
-      const stored: unknown = (await transaction.get(user)).get('deviceIds');
-      const deviceIds = withDeviceId(stored, deviceId);
-      if (Array.isArray(stored) && sameIds(stored, deviceIds)) return;
-      transaction.set(user, { deviceIds }, { merge: true });
-    });
-  } catch (error) {
-    throw storeFailure(error);
-  }
-  return {};
-});
+export const associateDeviceId = onCall(
+  appCheckOptions({ paid: false }),
+  async (request): Promise<AssociateDeviceIdResponse> => {
+    const uid = requireUid(request);
+    const { deviceId } = parseAssociateDeviceIdRequest(request.data);
+    const user = db().collection('users').doc(uid);
+    try {
+      await db().runTransaction(async (transaction) => {
+        const stored: unknown = (await transaction.get(user)).get('deviceIds');
+        const deviceIds = withDeviceId(stored, deviceId);
+        if (Array.isArray(stored) && sameIds(stored, deviceIds)) return;
+        transaction.set(user, { deviceIds }, { merge: true });
+      });
+    } catch (error) {
+      throw storeFailure(error);
+    }
+    return {};
+  },
+);

@@ -1,27 +1,35 @@
-import { onCall } from 'firebase-functions/v2/https';
-
 import { db } from './admin';
+import { appCheckOptions, refuseReplayedAppCheckToken } from './appCheck';
 import { requireUid } from './auth';
+import { enforceCallLimits } from './callLimits';
 import type { GenerateResponse } from './contract';
 import { handleGenerate } from './generateHandler';
 import { chooseReplySource, providerApiKey, readGenerateSettings } from './generateSettings';
+import { type RequestBounds, onBoundedCall } from './requestBounds';
 import { testingModelsFor } from './testingModels';
+
+// The largest valid request (100 lines and instructions of 2,000 characters, even at three bytes
+// a character) is about 610 kB; nothing it holds is nested more than a few levels.
+export const GENERATE_BOUNDS: RequestBounds = { maxBytes: 1024 * 1024, maxDepth: 16 };
 
 /**
  * Suggests the user's next message for a convo. Returns a list of chat completions whose
  * `choices[].message.content` are the answers (see `GenerateResponse`).
  */
-export const generate = onCall(
-  // Room for a slow provider: the client gives up after 45 s and retries once.
-  { secrets: [providerApiKey], timeoutSeconds: 120 },
+export const generate = onBoundedCall(
+  GENERATE_BOUNDS,
+  // More than the provider's own time budget, so that it ends in a clean error of ours.
+  { secrets: [providerApiKey], timeoutSeconds: 120, ...appCheckOptions({ paid: true }) },
   async (request): Promise<GenerateResponse> => {
     const uid = requireUid(request);
+    refuseReplayedAppCheckToken(request);
     const settings = readGenerateSettings();
     return handleGenerate(uid, request.data, {
       source: chooseReplySource(settings),
       defaultModel: settings.defaultModel,
       oldModel: settings.oldModel,
       testingModelsFor: (caller) => testingModelsFor(db(), caller),
+      enforceLimits: (caller) => enforceCallLimits(db(), caller, 'generate'),
     });
   },
 );

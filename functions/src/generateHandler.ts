@@ -12,9 +12,14 @@ export interface GenerateDeps {
   defaultModel: string;
   oldModel: string;
   testingModelsFor(uid: string): Promise<string[]>;
+  /** Counts the call against the caller's limits, or refuses it. */
+  enforceLimits(uid: string): Promise<void>;
 }
 
-/** The work of `generate` for a signed-in caller, with its collaborators passed in. */
+/**
+ * The work of `generate` for a signed-in caller, with its collaborators passed in. Only a request
+ * that would reach the model is counted, and it is counted before the model is asked.
+ */
 export async function handleGenerate(
   uid: string,
   data: unknown,
@@ -26,6 +31,7 @@ export async function handleGenerate(
     oldModel: deps.oldModel,
     testingModels: () => deps.testingModelsFor(uid),
   });
+  await deps.enforceLimits(uid);
   return deps.source.complete({
     prompt: { messages: request.messages, context: request.context },
     model,

@@ -1,9 +1,10 @@
 import * as logger from 'firebase-functions/logger';
-import { defineSecret, defineString } from 'firebase-functions/params';
+import { defineInt, defineSecret, defineString } from 'firebase-functions/params';
 import { HttpsError } from 'firebase-functions/v2/https';
 
 import { createOfflineSource } from './offlineReplies';
-import { createProviderSource, type ProviderSettings } from './providerSource';
+import { type RetryPolicy } from './providerRetry';
+import { type MaxTokensField, type ProviderSettings, createProviderSource } from './providerSource';
 import type { ReplySource } from './replySource';
 
 export const DEFAULT_PROVIDER_BASE_URL = 'https://api.openai.com/v1';
@@ -23,7 +24,32 @@ const oldAiModelId = defineString('OLD_AI_MODEL_ID', {
   default: DEFAULT_OLD_AI_MODEL_ID,
   description: 'The fine-tuned model behind the app’s "Use Old AI Model" setting.',
 });
+// A text message is a sentence or two, some 40 tokens; this leaves room for a long one and
+// bounds what one call can cost (n answers of at most this many tokens each).
+export const DEFAULT_MAX_ANSWER_TOKENS = 150;
+const MAX_TOKENS_FIELDS: readonly MaxTokensField[] = ['max_tokens', 'max_completion_tokens'];
+
+const maxAnswerTokens = defineInt('PROVIDER_MAX_ANSWER_TOKENS', {
+  default: DEFAULT_MAX_ANSWER_TOKENS,
+  description: 'The longest answer the model may write, in tokens, for each suggestion.',
+});
+const maxTokensField = defineString('PROVIDER_MAX_TOKENS_FIELD', {
+  default: 'max_tokens',
+  description:
+    'The request field that carries that bound: max_tokens, or max_completion_tokens for providers and models that need it.',
+  input: { select: { options: MAX_TOKENS_FIELDS.map((value) => ({ value })) } },
+});
 export const providerApiKey = defineSecret('PROVIDER_API_KEY');
+
+// The app waits 70 s for a callable. The provider's attempts and the waits between them end
+// within 55 s, which leaves room for the rest of the call (a cold start, the call counters).
+export const PROVIDER_RETRY: RetryPolicy = {
+  attemptTimeoutMs: 25_000,
+  budgetMs: 55_000,
+  maxAttempts: 3,
+  baseDelayMs: 1_000,
+  minAttemptMs: 5_000,
+};
 
 export const UNCONFIGURED_MESSAGE =
   'Reply suggestions are not available right now. Please try again later.';
@@ -41,16 +67,31 @@ export interface GenerateSettings {
 // here too. The base URL does not: an empty one means "no provider".
 const orDefault = (value: string, fallback: string): string => value.trim() || fallback;
 
+function readMaxAnswerTokens(env: NodeJS.ProcessEnv): number {
+  if ((env[maxAnswerTokens.name] ?? '').trim() === '') return DEFAULT_MAX_ANSWER_TOKENS;
+  const value = maxAnswerTokens.value();
+  return value > 0 ? value : DEFAULT_MAX_ANSWER_TOKENS;
+}
+
+function readMaxTokensField(): MaxTokensField {
+  const value = maxTokensField.value().trim();
+  if (value === '') return 'max_tokens';
+  if ((MAX_TOKENS_FIELDS as readonly string[]).includes(value)) return value as MaxTokensField;
+  logger.error('generate: PROVIDER_MAX_TOKENS_FIELD is not a known field; using max_tokens', {
+    value,
+  });
+  return 'max_tokens';
+}
+
 export function readGenerateSettings(env: NodeJS.ProcessEnv = process.env): GenerateSettings {
   return {
     provider: {
       baseUrl: providerBaseUrl.value().trim(),
       // Unset on local runs; reading it then only logs a misleading warning about the secrets list.
       apiKey: env[providerApiKey.name] === undefined ? '' : providerApiKey.value().trim(),
-      // Two tries of 25 s stay inside the app's 70 s wait for a callable, so a slow provider
-      // ends in this function's own clean error rather than the app's bare deadline.
-      timeoutMs: 25_000,
-      maxRetries: 1,
+      maxAnswerTokens: readMaxAnswerTokens(env),
+      maxTokensField: readMaxTokensField(),
+      retry: PROVIDER_RETRY,
     },
     defaultModel: orDefault(providerModel.value(), DEFAULT_PROVIDER_MODEL),
     oldModel: orDefault(oldAiModelId.value(), DEFAULT_OLD_AI_MODEL_ID),

@@ -26,16 +26,29 @@ function toChoice(value: unknown, position: number): GenerateChoice {
   };
 }
 
+// A choice that ended on the length bound (or was cut by a filter) is half a message, not an answer.
+const CUT_OFF = new Set(['length', 'content_filter']);
+
 /**
  * Keeps only what the app reads from a chat completion, after checking it really is one: a
  * server that answers 200 with something else must not reach the app as an empty success.
+ * Choices that were cut off are dropped; when nothing else is left the call fails.
  */
 export function toCompletion(body: unknown, requestedModel: string): GenerateCompletion {
   if (!isRecord(body) || !Array.isArray(body.choices)) throw unreadable('no choices list');
   if (body.choices.length === 0) throw unreadable('empty choices list');
+  const all = body.choices.map(toChoice);
+  const whole = all.filter((choice) => !CUT_OFF.has(choice.finish_reason ?? ''));
+  if (whole.length < all.length) {
+    logger.warn('generate: provider answers cut off', {
+      cut: all.length - whole.length,
+      of: all.length,
+    });
+  }
+  if (whole.length === 0) throw new HttpsError('internal', PROVIDER_MESSAGES.cutOff);
   return {
     id: typeof body.id === 'string' ? body.id : '',
     model: typeof body.model === 'string' && body.model !== '' ? body.model : requestedModel,
-    choices: body.choices.map(toChoice),
+    choices: whole,
   };
 }

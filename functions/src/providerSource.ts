@@ -3,23 +3,38 @@ import OpenAI from 'openai';
 import { buildChatMessages } from './generatePrompt';
 import { providerFailure } from './providerErrors';
 import { toCompletion } from './providerResponse';
+import {
+  type RetryClock,
+  type RetryPolicy,
+  realClock,
+  withRetries,
+  withTimeout,
+} from './providerRetry';
 import type { ReplySource } from './replySource';
+
+/** The request field that bounds an answer's length: older servers know only the first. */
+export type MaxTokensField = 'max_tokens' | 'max_completion_tokens';
 
 export interface ProviderSettings {
   /** An OpenAI-compatible API root, such as https://api.openai.com/v1. */
   baseUrl: string;
   apiKey: string;
-  timeoutMs: number;
-  maxRetries: number;
+  /** The longest answer, in tokens, for each choice. */
+  maxAnswerTokens: number;
+  maxTokensField: MaxTokensField;
+  retry: RetryPolicy;
 }
 
 /** Answers from an OpenAI-compatible chat-completions endpoint. */
-export function createProviderSource(settings: ProviderSettings): ReplySource {
+export function createProviderSource(
+  settings: ProviderSettings,
+  clock: RetryClock = realClock,
+): ReplySource {
   const client = new OpenAI({
     baseURL: settings.baseUrl,
     apiKey: settings.apiKey,
-    timeout: settings.timeoutMs,
-    maxRetries: settings.maxRetries,
+    // Retries are ours, within the time the app waits.
+    maxRetries: 0,
     // Only what is passed here counts; the SDK would otherwise pick these up from the environment.
     adminAPIKey: null,
     organization: null,
@@ -28,18 +43,32 @@ export function createProviderSource(settings: ProviderSettings): ReplySource {
   return {
     kind: 'provider',
     async complete({ prompt, model, n, topP }) {
-      let body: unknown;
+      const body = {
+        model,
+        messages: buildChatMessages(prompt),
+        n,
+        ...(settings.maxTokensField === 'max_completion_tokens'
+          ? { max_completion_tokens: settings.maxAnswerTokens }
+          : { max_tokens: settings.maxAnswerTokens }),
+        ...(topP === undefined ? {} : { top_p: topP }),
+      };
+      let answer: unknown;
       try {
-        body = await client.chat.completions.create({
-          model,
-          messages: buildChatMessages(prompt),
-          n,
-          ...(topP === undefined ? {} : { top_p: topP }),
-        });
+        answer = await withRetries(
+          (timeoutMs) =>
+            withTimeout(
+              // The SDK's own timeout is only a backstop behind ours.
+              (signal) =>
+                client.chat.completions.create(body, { signal, timeout: timeoutMs + 5_000 }),
+              timeoutMs,
+            ),
+          settings.retry,
+          clock,
+        );
       } catch (error) {
         throw providerFailure(error);
       }
-      return [toCompletion(body, model)];
+      return [toCompletion(answer, model)];
     },
   };
 }

@@ -3,6 +3,7 @@
 import type { HttpsError } from 'firebase-functions/v2/https';
 
 import type { GenerateRequest } from '../src/contract';
+import { enforceCallLimits } from '../src/callLimits';
 import { type GenerateDeps, handleGenerate } from '../src/generateHandler';
 import { PROVIDER_MESSAGES } from '../src/providerErrors';
 import { createProviderSource } from '../src/providerSource';
@@ -28,10 +29,24 @@ let logs: CapturedLogs;
 
 function deps(baseUrl = fake.baseUrl): GenerateDeps {
   return {
-    source: createProviderSource({ baseUrl, apiKey: API_KEY, timeoutMs: 5000, maxRetries: 0 }),
+    source: createProviderSource({
+      baseUrl,
+      apiKey: API_KEY,
+      maxAnswerTokens: 150,
+      maxTokensField: 'max_tokens',
+      // One try: retries have their own tests.
+      retry: {
+        attemptTimeoutMs: 5000,
+        budgetMs: 5000,
+        maxAttempts: 1,
+        baseDelayMs: 0,
+        minAttemptMs: 0,
+      },
+    }),
     defaultModel: 'default-model',
     oldModel: 'old-model',
     testingModelsFor: (uid) => testingModelsFor(adminFirestore(), uid),
+    enforceLimits: async () => undefined,
   };
 }
 
@@ -56,7 +71,7 @@ beforeAll(async () => {
   fake = await startFakeChatServer();
 });
 beforeEach(async () => {
-  fake.requests.length = 0;
+  fake.reset();
   logs = captureLogs();
   await clearFirestore(emulators.FIRESTORE_EMULATOR_HOST);
 });
@@ -329,5 +344,42 @@ describe('provider failures', () => {
     const error = await failure(handleGenerate(UID, { messages: [] }, deps()));
     expect(error.code).toBe('invalid-argument');
     expect(fake.requests).toEqual([]);
+  });
+});
+
+describe('the call limits', () => {
+  // One call a minute, counted in the real Firestore emulator.
+  const limited = (): GenerateDeps => ({
+    ...deps(),
+    enforceLimits: (uid) =>
+      enforceCallLimits(adminFirestore(), uid, 'generate', {
+        limits: [{ name: 'minute', lengthMs: 60_000, maxCalls: 1 }],
+        now: () => Date.parse('2024-05-01T10:00:00Z'),
+      }),
+  });
+
+  it('refuse the call over the limit before the provider is asked', async () => {
+    await handleGenerate(UID, payload(), limited());
+    const error = await failure(handleGenerate(UID, payload(), limited()));
+    expect(error).toMatchObject({
+      code: 'resource-exhausted',
+      message: 'Too many requests, please try again in a few minutes',
+    });
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it('count neither an invalid payload nor a model the caller may not use', async () => {
+    await failure(handleGenerate(UID, { messages: [] }, limited()));
+    await failure(handleGenerate(UID, payload({ model: 'not-listed' }), limited()));
+    await handleGenerate(UID, payload(), limited());
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it('count a call the provider then fails', async () => {
+    fake.queue({ status: 500, body: { error: { message: 'down' } } });
+    await failure(handleGenerate(UID, payload(), limited()));
+    const error = await failure(handleGenerate(UID, payload(), limited()));
+    expect(error.code).toBe('resource-exhausted');
+    expect(fake.requests).toHaveLength(1);
   });
 });

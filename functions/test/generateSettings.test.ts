@@ -14,6 +14,8 @@ const VARS = [
   'PROVIDER_API_KEY',
   'PROVIDER_MODEL',
   'OLD_AI_MODEL_ID',
+  'PROVIDER_MAX_ANSWER_TOKENS',
+  'PROVIDER_MAX_TOKENS_FIELD',
   'FUNCTIONS_EMULATOR',
   'GCLOUD_PROJECT',
 ] as const;
@@ -38,7 +40,19 @@ afterEach(() => {
 
 function settings(baseUrl: string, apiKey: string, offlineAllowed: boolean): GenerateSettings {
   return {
-    provider: { baseUrl, apiKey, timeoutMs: 5000, maxRetries: 0 },
+    provider: {
+      baseUrl,
+      apiKey,
+      maxAnswerTokens: 150,
+      maxTokensField: 'max_tokens',
+      retry: {
+        attemptTimeoutMs: 5000,
+        budgetMs: 5000,
+        maxAttempts: 1,
+        baseDelayMs: 0,
+        minAttemptMs: 0,
+      },
+    },
     defaultModel: 'm',
     oldModel: 'old',
     offlineAllowed,
@@ -124,6 +138,29 @@ describe('chooseReplySource', () => {
       fake = await startFakeChatServer();
     });
     afterAll(() => fake.close());
+
+    beforeEach(() => fake.reset());
+
+    it.each<[string, Record<string, string>, Record<string, number>, string]>([
+      ['by default', {}, { max_tokens: 150 }, 'max_completion_tokens'],
+      [
+        'as set',
+        { PROVIDER_MAX_ANSWER_TOKENS: '60', PROVIDER_MAX_TOKENS_FIELD: 'max_completion_tokens' },
+        { max_completion_tokens: 60 },
+        'max_tokens',
+      ],
+      [
+        'with an unknown field named, in max_tokens',
+        { PROVIDER_MAX_TOKENS_FIELD: 'max_length' },
+        { max_tokens: 150 },
+        'max_length',
+      ],
+    ])('bounds the answers’ length %s', async (_label, env, bound, absent) => {
+      setEnv({ PROVIDER_BASE_URL: fake.baseUrl, PROVIDER_API_KEY: 'sk-from-env', ...env });
+      await chooseReplySource(readGenerateSettings()).complete(request);
+      expect(fake.requests[0].body).toMatchObject(bound);
+      expect(fake.requests[0].body).not.toHaveProperty(absent);
+    });
 
     it('sends the request to that address with that key', async () => {
       setEnv({ PROVIDER_BASE_URL: fake.baseUrl, PROVIDER_API_KEY: 'sk-from-env' });

@@ -27,9 +27,11 @@ export async function associateDeviceId(
   return result.data;
 }
 
+// The backend consumes the App Check token of a paid call, so each call needs a fresh one.
 const generateCallable = httpsCallable<GenerateRequest, GenerateResponse>(
   functions,
   callableNames.generate,
+  { limitedUseAppCheckTokens: true },
 );
 
 /** Suggested next messages for a prompt: a list of completions. */

@@ -88,6 +88,15 @@ describe('errorToString and alertError', () => {
       reported: false,
     },
     {
+      name: 'functions/resource-exhausted (the call limits)',
+      error: withCode(
+        'functions/resource-exhausted',
+        'Too many requests, please try again in a few minutes',
+      ),
+      text: 'Too many requests, please try again in a few minutes',
+      reported: false,
+    },
+    {
       name: 'another code',
       error: withCode('functions/internal', 'Server'),
       text: 'Server',

@@ -28,12 +28,13 @@ export function errorToString(error: unknown): string {
   return 'Unknown Error';
 }
 
-// Bad user input as judged by the backend: shown, never reported.
-const USER_INPUT_CODE = 'invalid-argument';
+// Failures that are the user's own and no fault of the app: bad input as judged by the backend,
+// and a call refused by the per-user limits. Shown, never reported.
+const USER_CODES = ['invalid-argument', 'resource-exhausted'];
 
-/** Reports the failure (unless it is bad user input) and shows it in an "Error" alert. */
+/** Reports the failure (unless it is the user's own) and shows it in an "Error" alert. */
 export function alertError(error: unknown): void {
-  if (!isErrorCode(error, USER_INPUT_CODE)) {
+  if (!USER_CODES.some((code) => isErrorCode(error, code))) {
     try {
       recordError(error);
     } catch (reportFailure) {

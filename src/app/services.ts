@@ -12,13 +12,16 @@ import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import { assertDocumentId, collectionNames, configDocId } from '@/app/backendPaths';
-import { emulators, firebaseConfig, useEmulators } from '@/app/settings';
+import { appCheckSettings, emulators, firebaseConfig, useEmulators } from '@/app/settings';
 import { analytics as analyticsService } from '@/platform/analytics';
+import { startAppCheck } from '@/platform/appCheck';
 import { authPersistence } from '@/platform/authPersistence';
 import { crashReporting } from '@/platform/crashReporting';
 import { push } from '@/platform/push';
 
 export const app = initializeApp(firebaseConfig);
+// Before any other handle, so that their first requests already carry a token.
+startAppCheck(app, appCheckSettings);
 
 export const auth = initializeAuth(app, { persistence: authPersistence });
 export const firestore = getFirestore(app);

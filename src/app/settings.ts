@@ -1,5 +1,6 @@
 // Build settings. Expo inlines EXPO_PUBLIC_* at bundle time, so each one must be read by its full
 // literal name. The defaults point at the local emulator stack of the `demo-quipora` project.
+import type { AppCheckSettings } from '@/platform/appCheck';
 
 const env = {
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
@@ -22,6 +23,9 @@ const env = {
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
   oldAiModelId: process.env.EXPO_PUBLIC_OLD_AI_MODEL_ID,
+  appCheckSiteKey: process.env.EXPO_PUBLIC_APP_CHECK_SITE_KEY,
+  appCheckWebProvider: process.env.EXPO_PUBLIC_APP_CHECK_WEB_PROVIDER,
+  appCheckNative: process.env.EXPO_PUBLIC_APP_CHECK_NATIVE,
 };
 
 const orDefault = (value: string | undefined, fallback: string): string =>
@@ -70,3 +74,15 @@ export const storeUrl = orDefault(
   'https://play.google.com/store/apps/details?id=app.quipora',
 );
 export const oldAiModelId = orDefault(env.oldAiModelId, 'quipora-ft-v1');
+
+/**
+ * App Check, which a production backend demands of every callable: on the web with a reCAPTCHA
+ * site key, on Android with Play Integrity. Off unless configured, and never on the emulators,
+ * which do not check it (and a provider would try to reach Google).
+ */
+export const appCheckSettings: AppCheckSettings = {
+  siteKey: useEmulators ? '' : orDefault(env.appCheckSiteKey, ''),
+  webProvider:
+    env.appCheckWebProvider === 'recaptcha-enterprise' ? 'recaptcha-enterprise' : 'recaptcha-v3',
+  native: !useEmulators && env.appCheckNative === 'true',
+};

@@ -152,6 +152,9 @@ beforeEach(async () => {
     await setDoc(doc(db, 'users', OTHER), { roles: ['admin'], deviceIds: [] });
     await setDoc(doc(db, 'config', 'prod'), { datingApps: ['Tinder'], minCopiesToShowIar: 3 });
     await setDoc(doc(db, 'flags', 'flag-1'), flag(ME));
+    await setDoc(doc(db, 'callCounters', ME), {
+      generate: { minute: { start: new Date('2024-01-01T00:00:00Z'), count: 10 } },
+    });
   });
 });
 
@@ -834,6 +837,62 @@ describe('users/{uid}: readable by that user only, never written by a client', (
       attempt: 'delete my user document',
       as: 'me',
       run: (db) => deleteDoc(user(db, ME)),
+      expected: 'denied',
+    },
+  ]);
+});
+
+describe('callCounters/{uid}: kept by the backend, never read or written by a client', () => {
+  const counters = (db: Firestore, uid: string) => doc(db, 'callCounters', uid);
+  const reset = { generate: { minute: { start: new Date(), count: 0 } } };
+
+  checkTable([
+    {
+      attempt: 'read my counters',
+      as: 'me',
+      run: (db) => getDoc(counters(db, ME)),
+      expected: 'denied',
+    },
+    {
+      attempt: 'read another user’s counters',
+      as: 'another user',
+      run: (db) => getDoc(counters(db, ME)),
+      expected: 'denied',
+    },
+    {
+      attempt: 'list the counters',
+      as: 'me',
+      run: (db) => getDocs(query(collection(db, 'callCounters'), limit(10))),
+      expected: 'denied',
+    },
+    {
+      attempt: 'reset my counters',
+      as: 'me',
+      run: (db) => setDoc(counters(db, ME), reset),
+      expected: 'denied',
+    },
+    {
+      attempt: 'lower my count',
+      as: 'me',
+      run: (db) => updateDoc(counters(db, ME), { 'generate.minute.count': 0 }),
+      expected: 'denied',
+    },
+    {
+      attempt: 'delete my counters',
+      as: 'me',
+      run: (db) => deleteDoc(counters(db, ME)),
+      expected: 'denied',
+    },
+    {
+      attempt: 'create counters of my own',
+      as: 'a new user',
+      run: (db) => setDoc(counters(db, 'carol'), reset),
+      expected: 'denied',
+    },
+    {
+      attempt: 'reset a user’s counters',
+      as: 'signed out',
+      run: (db) => setDoc(counters(db, ME), reset),
       expected: 'denied',
     },
   ]);

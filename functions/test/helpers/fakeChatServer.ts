@@ -1,5 +1,6 @@
 // A stand-in for the model provider: a real HTTP server on loopback that speaks just enough of
-// the chat-completions API, records every request and answers with what the test queued.
+// the chat-completions API, records every request and answers with what the test queued: at
+// once, after a delay, or never (a provider that hangs).
 
 import { type IncomingHttpHeaders, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,6 +10,8 @@ export interface RecordedRequest {
   path: string;
   headers: IncomingHttpHeaders;
   body: unknown;
+  /** When the request had arrived, milliseconds since the epoch. */
+  receivedAt: number;
 }
 
 export interface FakeReply {
@@ -16,6 +19,11 @@ export interface FakeReply {
   /** Sent as JSON unless it is a string. */
   body: unknown;
   contentType?: string;
+  headers?: Record<string, string>;
+  /** Waits this long before answering. */
+  delayMs?: number;
+  /** Never answers; the connection stays open until the client gives up or the server closes. */
+  hang?: boolean;
 }
 
 export interface FakeChatServer {
@@ -24,11 +32,17 @@ export interface FakeChatServer {
   requests: RecordedRequest[];
   /** Answers the next request with this reply; without queued replies every request gets `ok`. */
   queue(...replies: FakeReply[]): void;
+  /** Forgets the requests and any replies still queued. */
+  reset(): void;
   close(): Promise<void>;
 }
 
-/** A chat-completions body with one choice per content. */
-export function completionBody(contents: (string | null)[], model = 'fake-model') {
+/** A chat-completions body with one choice per content, each ended as `finishReasons` says. */
+export function completionBody(
+  contents: (string | null)[],
+  model = 'fake-model',
+  finishReasons: string[] = [],
+) {
   return {
     id: 'chatcmpl-fake',
     object: 'chat.completion',
@@ -37,7 +51,7 @@ export function completionBody(contents: (string | null)[], model = 'fake-model'
     choices: contents.map((content, index) => ({
       index,
       message: { role: 'assistant', content },
-      finish_reason: 'stop',
+      finish_reason: finishReasons[index] ?? 'stop',
     })),
     usage: { prompt_tokens: 10, completion_tokens: 10, total_tokens: 20 },
   };
@@ -53,10 +67,12 @@ function defaultReply(body: unknown): FakeReply {
 export async function startFakeChatServer(): Promise<FakeChatServer> {
   const requests: RecordedRequest[] = [];
   const queued: FakeReply[] = [];
+  const timers = new Set<NodeJS.Timeout>();
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
+      const receivedAt = Date.now();
       const text = Buffer.concat(chunks).toString('utf8');
       let body: unknown = text;
       try {
@@ -64,13 +80,26 @@ export async function startFakeChatServer(): Promise<FakeChatServer> {
       } catch {
         // Keep the raw text; a test may want to see it.
       }
-      requests.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, body });
-      const reply = queued.shift() ?? defaultReply(body);
-      const isText = typeof reply.body === 'string';
-      res.writeHead(reply.status, {
-        'content-type': reply.contentType ?? (isText ? 'text/plain' : 'application/json'),
+      requests.push({
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        body,
+        receivedAt,
       });
-      res.end(isText ? (reply.body as string) : JSON.stringify(reply.body));
+      const reply = queued.shift() ?? defaultReply(body);
+      if (reply.hang) return;
+      const answer = () => {
+        if (res.destroyed) return;
+        const isText = typeof reply.body === 'string';
+        res.writeHead(reply.status, {
+          'content-type': reply.contentType ?? (isText ? 'text/plain' : 'application/json'),
+          ...reply.headers,
+        });
+        res.end(isText ? (reply.body as string) : JSON.stringify(reply.body));
+      };
+      if (reply.delayMs === undefined) answer();
+      else timers.add(setTimeout(answer, reply.delayMs));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -79,8 +108,13 @@ export async function startFakeChatServer(): Promise<FakeChatServer> {
     baseUrl: `http://127.0.0.1:${port}/v1`,
     requests,
     queue: (...replies) => queued.push(...replies),
+    reset: () => {
+      requests.length = 0;
+      queued.length = 0;
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
+        timers.forEach((timer) => clearTimeout(timer));
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

@@ -20,10 +20,20 @@ export async function rawCall(
   data: unknown,
   token: string,
 ): Promise<RawReply> {
+  return rawPost(functions, name, JSON.stringify({ data }), token);
+}
+
+/** The same with a body written by the test, which may be more than JSON.stringify could make. */
+export async function rawPost(
+  functions: HostPort,
+  name: string,
+  body: string,
+  token: string,
+): Promise<RawReply> {
   const response = await fetch(`http://${functions.address}/${PROJECT_ID}/us-central1/${name}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ data }),
+    body,
   });
   return { status: response.status, body: (await response.json()) as RawReply['body'] };
 }
