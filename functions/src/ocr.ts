@@ -5,6 +5,7 @@ import { requireUid } from './auth';
 import type { OcrResponse } from './contract';
 import { checkDimensions, parseOcrRequest } from './ocr/request';
 import { scanScreenshot } from './ocr/scan';
+import { warmUpReader } from './ocr/reader';
 import { UnreadableImageError, imageSize } from './ocr/screenshot';
 
 /**
@@ -18,6 +19,9 @@ export const ocr = onCall(
   { memory: '1GiB', cpu: 1, concurrency: 4, timeoutSeconds: 60 },
   async (request): Promise<OcrResponse> => {
     requireUid(request);
+    // The reader's worker starts (on an instance's first call) while the image is decoded and
+    // its bubbles are found; a failure to start shows when the first bubble is read.
+    warmUpReader().catch(() => undefined);
     const bytes = parseOcrRequest(request.data);
     try {
       const { width, height } = await imageSize(bytes);

@@ -24,7 +24,12 @@ export const chats = [
     contact: 'Jessica Miller',
     status: 'online',
     messages: [
-      { side: 'left', text: 'Good morning! Did you sleep well?', time: '08:14', separator: 'TODAY' },
+      {
+        side: 'left',
+        text: 'Good morning! Did you sleep well?',
+        time: '08:14',
+        separator: 'TODAY',
+      },
       { side: 'right', text: 'Morning! Like a baby, thanks', time: '08:20' },
       { side: 'right', text: 'Are we still on for coffee later?', time: '08:21' },
       { side: 'left', text: 'Of course, I am looking forward to it', time: '08:25' },
@@ -39,7 +44,11 @@ export const chats = [
     contact: 'Sophie',
     status: 'Active now',
     messages: [
-      { side: 'left', text: 'So what do you do when you are not on here?', separator: 'Mon 7:45 PM' },
+      {
+        side: 'left',
+        text: 'So what do you do when you are not on here?',
+        separator: 'Mon 7:45 PM',
+      },
       { side: 'right', text: 'Mostly cooking and playing guitar badly' },
       { side: 'left', text: 'Badly? Now I have to hear it' },
       { side: 'right', text: 'Only if you promise not to laugh' },

@@ -9,7 +9,9 @@ import { ROOT } from '../lib/paths.mjs';
 
 // Embedded, so the page loads nothing from disk or network.
 function fontUrl(pkg, file, weight) {
-  const bytes = readFileSync(join(ROOT, 'node_modules', '@expo-google-fonts', pkg, weight, `${file}_${weight}.ttf`));
+  const bytes = readFileSync(
+    join(ROOT, 'node_modules', '@expo-google-fonts', pkg, weight, `${file}_${weight}.ttf`),
+  );
   return `data:font/ttf;base64,${bytes.toString('base64')}`;
 }
 
@@ -90,21 +92,41 @@ export const looks = {
     font: 'Source Sans 3',
     page: '#EFEAE2',
     statusBar: { bg: '#006F5B', fg: '#FFFFFF' },
-    header: { layout: 'row', bg: '#008069', fg: '#FFFFFF', accent: '#FFFFFF', avatar: '#DFE5E7', avatarFg: '#54656F' },
+    header: {
+      layout: 'row',
+      bg: '#008069',
+      fg: '#FFFFFF',
+      accent: '#FFFFFF',
+      avatar: '#DFE5E7',
+      avatarFg: '#54656F',
+    },
     left: { bg: '#FFFFFF', fg: '#111B21', meta: '#667781' },
     right: { bg: '#D9FDD3', fg: '#111B21', meta: '#667781', ticks: '#53BDEB' },
     radius: 8,
     groupGap: 3,
     timeInside: true,
     separator: { style: 'pill', bg: '#FFFFFF', fg: '#54656F' },
-    input: { style: 'pill', text: 'Type a message', fg: '#8696A0', bg: '#FFFFFF', button: '#00A884' },
+    input: {
+      style: 'pill',
+      text: 'Type a message',
+      fg: '#8696A0',
+      bg: '#FFFFFF',
+      button: '#00A884',
+    },
   },
   // Dark theme: light text on dark grey and on blue, the header on the page's own black.
   dark: {
     font: 'Inter',
     page: '#000000',
     statusBar: { bg: '#000000', fg: '#FFFFFF' },
-    header: { layout: 'row', bg: '#000000', fg: '#FFFFFF', accent: '#A970FF', avatar: '#7E57C2', statusFg: '#9A9A9A' },
+    header: {
+      layout: 'row',
+      bg: '#000000',
+      fg: '#FFFFFF',
+      accent: '#A970FF',
+      avatar: '#7E57C2',
+      statusFg: '#9A9A9A',
+    },
     left: { bg: '#303030', fg: '#FFFFFF' },
     right: { bg: '#0084FF', fg: '#FFFFFF' },
     radius: 18,
@@ -117,20 +139,41 @@ export const looks = {
     font: 'Inter',
     page: '#FFFFFF',
     statusBar: { bg: '#FFFFFF', fg: '#000000' },
-    header: { layout: 'row', bg: '#FFFFFF', border: '#E4E6EB', fg: '#21262E', accent: '#7C8591', avatar: '#FD5564' },
+    header: {
+      layout: 'row',
+      bg: '#FFFFFF',
+      border: '#E4E6EB',
+      fg: '#21262E',
+      accent: '#7C8591',
+      avatar: '#FD5564',
+    },
     left: { bg: '#F0F2F4', fg: '#21262E' },
     right: { bg: '#1786F8', fg: '#FFFFFF' },
     radius: 16,
     groupGap: 4,
     timeBeside: { fg: '#7C8591' },
-    input: { style: 'bar', text: 'Type a message', fg: '#7C8591', bg: '#FFFFFF', border: '#E4E6EB', send: 'SEND' },
+    input: {
+      style: 'bar',
+      text: 'Type a message',
+      fg: '#7C8591',
+      bg: '#FFFFFF',
+      border: '#E4E6EB',
+      send: 'SEND',
+    },
   },
   // Dark theme in green tones with the time inside; only the match's bubbles.
   darkGreen: {
     font: 'Source Sans 3',
     page: '#0B141A',
     statusBar: { bg: '#202C33', fg: '#E9EDEF' },
-    header: { layout: 'row', bg: '#202C33', fg: '#E9EDEF', accent: '#AEBAC1', avatar: '#6B7C85', statusFg: '#00A884' },
+    header: {
+      layout: 'row',
+      bg: '#202C33',
+      fg: '#E9EDEF',
+      accent: '#AEBAC1',
+      avatar: '#6B7C85',
+      statusFg: '#00A884',
+    },
     left: { bg: '#202C33', fg: '#E9EDEF', meta: '#8696A0' },
     right: { bg: '#005C4B', fg: '#E9EDEF', meta: '#8696A0', ticks: '#53BDEB' },
     radius: 8,
@@ -141,8 +184,7 @@ export const looks = {
   },
 };
 
-const escape = (text) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function headerHtml(look, chat) {
   const h = look.header;
@@ -173,7 +215,9 @@ function bubbleHtml(look, message, index, messages) {
   }
   const beside =
     look.timeBeside && message.time ? `<div class="beside">${escape(message.time)}</div>` : '';
-  const separator = message.separator ? `<div class="separator"><span>${escape(message.separator)}</span></div>` : '';
+  const separator = message.separator
+    ? `<div class="separator"><span>${escape(message.separator)}</span></div>`
+    : '';
   return `${separator}<div class="line ${message.side}${grouped && !beside ? ' grouped' : ''}">
     <div class="bubble">${escape(message.text)}${meta}</div>${beside}</div>`;
 }

@@ -47,12 +47,11 @@ function isStatusOrDay(line: ReadLine): boolean {
 
 /**
  * The name: of the header's lines that hold words of letters, the one in the largest type (names
- * are set larger than the status under them). Lines ending above `statusBarBottom` are the
- * phone's status bar (a signal icon reads as "all"). Absent when no line qualifies.
+ * are set larger than the status under them). Absent when no line qualifies.
  */
-export function contactNameFrom(lines: ReadLine[], statusBarBottom: number): string | undefined {
+export function contactNameFrom(lines: ReadLine[]): string | undefined {
   const candidates = lines
-    .filter((line) => line.box.bottom > statusBarBottom && !isStatusOrDay(line))
+    .filter((line) => !isStatusOrDay(line))
     .map((line) => nameWords(line))
     .filter((words) => words.length > 0 && !words.every((w) => isInitials(w.text)));
   if (candidates.length === 0) return undefined;

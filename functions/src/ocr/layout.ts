@@ -56,6 +56,12 @@ function isRound(box: Box, width: number): boolean {
   return Math.abs(w - h) <= 0.15 * Math.max(w, h) && w <= AVATAR_MAX_WIDTH * width;
 }
 
+/** Bubbles are stacked, never side by side: a round shape beside another is a button. */
+function shareRow(a: Box, b: Box): boolean {
+  const overlap = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+  return overlap >= 0.5 * Math.min(boxHeight(a), boxHeight(b));
+}
+
 function isCentred(box: Box, width: number): boolean {
   const leftMargin = box.left;
   const rightMargin = width - box.right;
@@ -95,7 +101,7 @@ function mergePieces(regions: Region[]): Region[] {
 /**
  * The message bubbles among a screenshot's fill regions: not the background or a bar, not
  * inside a bar (avatars, input boxes), not a centred pill (day separators), not a round avatar
- * above the messages, not below the header.
+ * above the messages or a round button beside the input box, not in the header.
  */
 export function chatLayout(regions: Region[], width: number): ChatLayout {
   if (regions.length === 0) {
@@ -129,7 +135,11 @@ export function chatLayout(regions: Region[], width: number): ChatLayout {
     ...candidates.filter((r) => !isRound(r.box, width)).map((r) => r.box.top),
   );
   const bubbles = candidates
-    .filter((r) => !(isRound(r.box, width) && r.box.bottom <= firstSquare))
+    .filter(
+      (r) =>
+        !isRound(r.box, width) ||
+        (r.box.bottom > firstSquare && !candidates.some((o) => o !== r && shareRow(o.box, r.box))),
+    )
     .sort((a, b) => a.box.top - b.box.top)
     .map((r) => ({
       box: r.box,
@@ -139,12 +149,15 @@ export function chatLayout(regions: Region[], width: number): ChatLayout {
   return { background: background.colour, bubbles, bars, headerBottom };
 }
 
-/** The rows from the top to `bottom`, cut where bars begin and end. */
-export function headerBands(bars: Box[], bottom: number): { top: number; bottom: number }[] {
-  const cuts = new Set([0, bottom]);
+/** The rows from `top` to `bottom`, cut where bars begin and end. */
+export function headerBands(
+  bars: Box[],
+  top: number,
+  bottom: number,
+): { top: number; bottom: number }[] {
+  const cuts = new Set([top, bottom]);
   for (const bar of bars) {
-    if (bar.top > 0 && bar.top < bottom) cuts.add(bar.top);
-    if (bar.bottom > 0 && bar.bottom < bottom) cuts.add(bar.bottom);
+    for (const edge of [bar.top, bar.bottom]) if (edge > top && edge < bottom) cuts.add(edge);
   }
   const sorted = [...cuts].sort((a, b) => a - b);
   return sorted.slice(1).map((end, i) => ({ top: sorted[i], bottom: end }));

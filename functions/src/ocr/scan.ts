@@ -10,7 +10,7 @@ import {
   isReadable,
   stripTimestamps,
 } from './messageText';
-import { READING_MARGIN, readableBubble, readableStrip } from './readable';
+import { readableBubble, readableStrip } from './readable';
 import { type ReadLine, readLines } from './reader';
 import { type Box, type Rgb, type RgbImage, dominantColour, findRegions } from './regions';
 import { decodeScreenshot } from './screenshot';
@@ -20,10 +20,11 @@ import { decodeScreenshot } from './screenshot';
 const READING_WIDTH = 700;
 // The header's text (the name under an avatar in some apps) can be smaller than a message's.
 const HEADER_READING_WIDTH = 1000;
-// Fractions of the width. A header bar shorter than the first is only a status bar, whose text
-// ends above the second; without bars, the name is looked for above the third.
+// Fractions of the width. The phone's status bar ends about the first (its signal icon reads as
+// "all", so it is not read); a header bar shorter than the second is only a status bar; without
+// bars, the name is looked for above the third.
+const STATUS_BAR_HEIGHT = 0.08;
 const MIN_HEADER_HEIGHT = 0.15;
-const STATUS_BAR_HEIGHT = 0.1;
 const MAX_HEADER_HEIGHT = 0.45;
 
 const REGION_OPTIONS = {
@@ -60,8 +61,9 @@ async function readHeader(
   bottom: number,
   scale: number,
 ): Promise<ReadLine[]> {
-  if (bottom <= 0) return [];
-  const readable = readableStrip(image, headerBands(bars, bottom), scale);
+  const top = Math.round(STATUS_BAR_HEIGHT * image.width);
+  if (bottom <= top) return [];
+  const readable = readableStrip(image, headerBands(bars, top, bottom), scale);
   return readable ? readLines(readable, 'sparse') : [];
 }
 
@@ -93,9 +95,6 @@ export async function scanScreenshot(bytes: Buffer): Promise<OcrResponse> {
     headerBottom,
     HEADER_READING_WIDTH / image.width,
   );
-  const contactName = contactNameFrom(
-    lines,
-    READING_MARGIN + STATUS_BAR_HEIGHT * HEADER_READING_WIDTH,
-  );
+  const contactName = contactNameFrom(lines);
   return contactName ? { messages, contactName } : { messages };
 }
