@@ -123,23 +123,21 @@ export function chatLayout(regions: Region[], width: number): ChatLayout {
       !bars.some((bar) => inside(r.box, bar)),
   );
   const pieces = mergePieces(fills);
-  const candidates = pieces.filter(
+  const shapes = pieces.filter(
     (r) =>
       boxWidth(r.box) >= MIN_BUBBLE_WIDTH * width &&
       boxHeight(r.box) >= MIN_BUBBLE_HEIGHT * width &&
       r.box.top >= headerBottom &&
-      !isCentred(r.box, width) &&
       !pieces.some((other) => other !== r && inside(r.box, other.box, 0)),
   );
   const firstSquare = Math.min(
-    ...candidates.filter((r) => !isRound(r.box, width)).map((r) => r.box.top),
+    ...shapes.filter((r) => !isRound(r.box, width)).map((r) => r.box.top),
   );
-  const bubbles = candidates
-    .filter(
-      (r) =>
-        !isRound(r.box, width) ||
-        (r.box.bottom > firstSquare && !candidates.some((o) => o !== r && shareRow(o.box, r.box))),
-    )
+  const isBadgeOrButton = (r: Region) =>
+    isRound(r.box, width) &&
+    (r.box.bottom <= firstSquare || shapes.some((o) => o !== r && shareRow(o.box, r.box)));
+  const bubbles = shapes
+    .filter((r) => !isCentred(r.box, width) && !isBadgeOrButton(r))
     .sort((a, b) => a.box.top - b.box.top)
     .map((r) => ({
       box: r.box,

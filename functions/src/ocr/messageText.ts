@@ -36,16 +36,15 @@ export function bubbleText(lines: ReadLine[]): string {
 // A clock time as the reader gives it: "08:14", "9:41", "21.40", with a misread digit or two.
 const TIME = /^[^\s\p{L}]{0,2}[\dOoQgSsl¢]{1,2}[:.;][\dOoSsl]{2}[^\s\p{L}]{0,2}$/u;
 const TIME_SUFFIX = /^(am|pm|a\.m\.|p\.m\.)$/i;
-// Read marks and the like after a time: ticks read as "vv", "W", "V/", "\".
-const MARK = /^[^\s]{1,3}$/;
+// Read marks after a time: ticks read as "vv", "W", "V/", "\\", or as a speck of punctuation.
+const MARK = /^([^\s\p{L}\p{N}]{1,3}|[vwyj/\\|✓✔]{1,3})$/iu;
 
 /** Where a time (with its marks) starts among the last words, or -1. */
 function trailingTimeStart(words: string[]): number {
   for (let i = words.length - 1; i >= Math.max(0, words.length - 4); i--) {
     if (!TIME.test(words[i])) continue;
     const after = words.slice(i + 1);
-    if (after.every((w) => TIME_SUFFIX.test(w) || (MARK.test(w) && !/^\p{L}{2,}$/u.test(w))))
-      return i;
+    if (after.every((w) => TIME_SUFFIX.test(w) || MARK.test(w))) return i;
     return -1;
   }
   return -1;
