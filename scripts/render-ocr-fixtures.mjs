@@ -11,10 +11,11 @@ import { ROOT } from './lib/paths.mjs';
 import { chats } from './ocr-fixtures/chats.mjs';
 import { chatHtml, groundTruth } from './ocr-fixtures/looks.mjs';
 
-export const FIXTURE_DIR = join(ROOT, 'functions', 'test', 'fixtures', 'chats');
+const FIXTURE_DIR = join(ROOT, 'functions', 'test', 'fixtures', 'chats');
 
 const writeHtml = process.argv.includes('--html');
 mkdirSync(FIXTURE_DIR, { recursive: true });
+if (writeHtml) mkdirSync(join(ROOT, 'dist'), { recursive: true });
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({

@@ -78,9 +78,9 @@ const toBox = (b: TesseractBox): Box => ({ left: b.x0, top: b.y0, right: b.x1, b
 /** The lines the reader finds, top to bottom, with their words' boxes in the image's pixels. */
 export async function readLines(image: GreyImage, mode: ReadingMode): Promise<ReadLine[]> {
   const reader = await sharedWorker();
-  // Parameters given with the image hold for this image only.
-  // The image is dark on light already, so the reader need not try each line inverted too; its
-  // diagnostics go nowhere rather than to the log.
+  // Parameters given with the image hold for this image only. The image is dark on light
+  // already, so the reader need not try each line inverted too; its diagnostics (which could
+  // quote the text) go nowhere rather than to the log.
   const parameters = {
     tessedit_pageseg_mode: PAGE_SEGMENTATION[mode],
     tessedit_do_invert: '0',
@@ -103,7 +103,7 @@ export async function readLines(image: GreyImage, mode: ReadingMode): Promise<Re
     .filter((line) => line.words.length > 0);
 }
 
-/** Starts the worker ahead of the first image (at instance start, say). */
+/** Starts the worker ahead of the first image, so that it loads while the image is decoded. */
 export function warmUpReader(): Promise<void> {
   return sharedWorker().then(() => undefined);
 }
