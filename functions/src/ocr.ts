@@ -1,28 +1,46 @@
 import * as logger from 'firebase-functions/logger';
-import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { HttpsError } from 'firebase-functions/v2/https';
 
+import { db } from './admin';
+import { appCheckOptions, refuseReplayedAppCheckToken } from './appCheck';
 import { requireUid } from './auth';
+import { enforceCallLimits } from './callLimits';
 import type { OcrResponse } from './contract';
 import { checkDimensions, parseOcrRequest } from './ocr/request';
 import { scanScreenshot } from './ocr/scan';
 import { warmUpReader } from './ocr/reader';
 import { UnreadableImageError, imageSize } from './ocr/screenshot';
+import { type RequestBounds, onBoundedCall } from './requestBounds';
+
+// Room for the largest image the request check accepts (8 MiB, a third more as base64), so that
+// an oversized image gets that check's own message; the payload is one flat field.
+export const OCR_BOUNDS: RequestBounds = { maxBytes: 12 * 1024 * 1024, maxDepth: 4 };
 
 /**
  * Reads the messages of a chat screenshot (see `OcrResponse`). The image is read here, in this
  * function's memory, and goes nowhere else: it is not stored, not sent to another service and
  * not logged, and neither is the text read from it.
  */
-export const ocr = onCall(
+export const ocr = onBoundedCall(
+  OCR_BOUNDS,
   // The reader's worker holds about 200 MB; it reads one image at a time, so a few requests at
   // once per instance is plenty.
-  { memory: '1GiB', cpu: 1, concurrency: 4, timeoutSeconds: 60 },
+  {
+    memory: '1GiB',
+    cpu: 1,
+    concurrency: 4,
+    timeoutSeconds: 60,
+    ...appCheckOptions({ paid: true }),
+  },
   async (request): Promise<OcrResponse> => {
-    requireUid(request);
+    const uid = requireUid(request);
+    refuseReplayedAppCheckToken(request);
     // The reader's worker starts (on an instance's first call) while the image is decoded and
     // its bubbles are found; a failure to start shows when the first bubble is read.
     warmUpReader().catch(() => undefined);
     const bytes = parseOcrRequest(request.data);
+    // Counted once the request is known to be a screenshot, before the costly part.
+    await enforceCallLimits(db(), uid, 'ocr');
     try {
       const { width, height } = await imageSize(bytes);
       checkDimensions(width, height);

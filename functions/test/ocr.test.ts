@@ -97,6 +97,25 @@ describe('ocr refuses', () => {
     expect(error.code).toBe('functions/invalid-argument');
     expect(error.message).toMatch(/at most 4000 × 8000 pixels/);
   });
+
+  it('a sixth scan by one account within a minute, while another account still scans', async () => {
+    const base64 = (await blankPng(16, 16)).toString('base64');
+    const client = await signedInClient(emulators);
+    for (let scan = 1; scan <= 5; scan += 1) {
+      await expect(client.call<OcrRequest, OcrResponse>(FN, { base64 })).resolves.toEqual({
+        messages: [],
+      });
+    }
+    const error = await callError(client.call<OcrRequest>(FN, { base64 }));
+    expect([error.code, error.message]).toEqual([
+      'functions/resource-exhausted',
+      expect.stringContaining('Too many requests, please try again in a few minutes'),
+    ]);
+    const other = await signedInClient(emulators);
+    await expect(other.call<OcrRequest, OcrResponse>(FN, { base64 })).resolves.toEqual({
+      messages: [],
+    });
+  });
 });
 
 describe('ocr reads', () => {
