@@ -1,2 +1,3 @@
 export { associateDeviceId } from './associateDeviceId';
+export { deleteUserDocument } from './deleteUserDocument';
 export { generate } from './generate';
