@@ -12,6 +12,7 @@ jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn(
 
 // The route choice is under test, not the screens: each one stands in as an empty view, which also
 // keeps their backend and native modules out of this test.
+jest.mock('@/account/ChangeEmailScreen', () => ({ ChangeEmailScreen: () => null }));
 jest.mock('@/account/EmailAuthScreen', () => ({ EmailAuthScreen: () => null }));
 jest.mock('@/account/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
 jest.mock('@/convos/ConvoTitleScreen', () => ({ ConvoTitleScreen: () => null }));
@@ -19,6 +20,7 @@ jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null
 jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
 jest.mock('@/convos/ConvosListScreen', () => ({ ConvosListScreen: () => null }));
 jest.mock('@/generation/ConvoScreen', () => ({ ConvoScreen: () => null }));
+jest.mock('@/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
 jest.mock('@/settings/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));
 
 const someUser = { uid: 'u1', email: 'a@b.co' } as unknown as User;

@@ -19,6 +19,7 @@ jest.mock('expo-font', () => ({
 }));
 // The onboarding pages are real; every other screen stands in as an empty view, which keeps
 // their backend and native modules out of this test.
+jest.mock('@/account/ChangeEmailScreen', () => ({ ChangeEmailScreen: () => null }));
 jest.mock('@/account/EmailAuthScreen', () => ({ EmailAuthScreen: () => null }));
 jest.mock('@/account/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
 jest.mock('@/convos/ConvoTitleScreen', () => ({ ConvoTitleScreen: () => null }));
@@ -26,6 +27,7 @@ jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null
 jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
 jest.mock('@/convos/ConvosListScreen', () => ({ ConvosListScreen: () => null }));
 jest.mock('@/generation/ConvoScreen', () => ({ ConvoScreen: () => null }));
+jest.mock('@/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
 
 const firstUser = { uid: 'u1', email: 'first@example.com' } as unknown as User;
 const secondUser = { uid: 'u2', email: 'second@example.com' } as unknown as User;
