@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
+import { callHook, expectScreenTitle, toast, waitForApp } from './helpers/app';
 import { createUser, signedInStorage, type TestUser } from './helpers/auth';
 import { seedConvos } from './helpers/convos';
 import { addLine, openEditor, readUntil } from './helpers/editor';
+import { e2eEnv } from './helpers/env';
 import { eventually } from './helpers/eventually';
 import { listDocuments, readDocument, seedDocument } from './helpers/firestore';
 import { appSuite } from './helpers/suite';
@@ -121,6 +122,54 @@ describe('device settings', () => {
     expect(top).toBeGreaterThan(history!.y);
     await page.mouse.click(200, 100);
     expect(await cardTop()).toBe(top);
+  });
+});
+
+describe('community, support and updates in the browser', () => {
+  test('"Share App" without a share sheet copies the message and says so', async () => {
+    const user = await createUser();
+    const page = await openSettings(user);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: e2eEnv.baseUrl(),
+    });
+    // Headless Chromium has no share sheet; this keeps the test true wherever it runs.
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+
+    await item(page, 'Share App').click();
+
+    await toast(page, 'Copied to clipboard.').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Check out the Quipora app - AI Text Game Assistant. https://quipora.app',
+    );
+  });
+
+  test('a long press on "Contact Us" copies the user id, with the long toast', async () => {
+    const user = await createUser();
+    const page = await openSettings(user);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: e2eEnv.baseUrl(),
+    });
+    const contact = item(page, 'Contact Us');
+    const box = await contact.boundingBox();
+    await page.mouse.move(box!.x + 40, box!.y + box!.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+
+    await toast(page, 'Copied your User ID to clipboard!').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(user.uid);
+  });
+
+  test('"Check For Updates" in the browser explains that the page itself is the update', async () => {
+    const user = await createUser();
+    const page = await openSettings(user);
+    await item(page, 'Check For Updates').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Updates Unavailable' });
+    await dialog
+      .getByText('The web app loads its newest version each time the page is opened or reloaded.')
+      .waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(item(page, 'Check For Updates').isEnabled()).resolves.toBe(true);
   });
 });
 
