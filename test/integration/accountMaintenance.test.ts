@@ -1,6 +1,6 @@
 import './helpers/appEnvironment';
 
-import { signInWithEmailAndPassword } from 'firebase/auth';
+import { confirmPasswordReset, signInWithEmailAndPassword } from 'firebase/auth';
 
 import { confirmSignOut, sendPasswordResetLink } from '@/account/accountActions';
 import { submitEmailChange } from '@/account/changeEmail';
@@ -25,14 +25,15 @@ const busyReports = () => {
   };
 };
 
-/** The password-reset e-mails the Auth emulator would have sent. */
-async function resetEmailsSentTo(email: string): Promise<number> {
+/** The codes of the password-reset e-mails the Auth emulator would have sent to `email`. */
+async function resetCodesSentTo(email: string): Promise<string[]> {
   const response = await fetch(`http://${authHost}/emulator/v1/projects/${projectId}/oobCodes`);
   const { oobCodes } = (await response.json()) as {
-    oobCodes: { email: string; requestType: string }[];
+    oobCodes: { email: string; requestType: string; oobCode: string }[];
   };
-  return oobCodes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET')
-    .length;
+  return oobCodes
+    .filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET')
+    .map((code) => code.oobCode);
 }
 
 beforeEach(() => {
@@ -82,7 +83,14 @@ test('"Change Password" has the service mail a reset link, and says where it wen
   expect(await dialogMessage('Success')).toBe(
     `A reset password link was sent to ${email}. Please check your inbox and/or spam folder.`,
   );
-  expect(await resetEmailsSentTo(email)).toBe(1);
+  const codes = await resetCodesSentTo(email);
+  expect(codes).toHaveLength(1);
+
+  // The link works. Using it also spends the code, which the emulator keeps until then (clearing
+  // its accounts does not), so no later test finds it.
+  await confirmPasswordReset(auth, codes[0], 'another-password-2');
+  await signInWithEmailAndPassword(auth, email, 'another-password-2');
+  expect(auth.currentUser?.uid).toBe(suite.user.uid);
 });
 
 test('"Sign Out", once confirmed, signs the account out', async () => {
