@@ -19,7 +19,7 @@ module.exports = {
         pathNot: '(\\.test\\.tsx?$|/testing/)',
       },
       to: {
-        path: 'node_modules/(@react-native-firebase|@react-native-google-signin|react-native-appsflyer|react-native-safe-area-context|expo-clipboard|expo-haptics|expo-linear-gradient|expo-status-bar|expo-store-review|expo-image-picker|expo-image-manipulator|expo-file-system|expo-tracking-transparency|expo-share-intent)/',
+        path: 'node_modules/(@react-native-firebase|@react-native-google-signin|react-native-appsflyer|react-native-safe-area-context|expo-clipboard|expo-haptics|expo-linear-gradient|expo-status-bar|expo-store-review|expo-image-picker|expo-image-manipulator|expo-file-system|expo-tracking-transparency|expo-share-intent|expo-updates|expo-constants)/',
       },
     },
   ],

@@ -8,12 +8,19 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 const hasGoogleServicesFile = existsSync(resolve(__dirname, googleServicesFile));
 
+// Where a release build asks for over-the-air updates (an Expo Updates server, such as EAS
+// Update's https://u.expo.dev/<project id>). Without it the build takes no updates.
+const updatesUrl = process.env.EXPO_UPDATES_URL;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quipora',
   slug: 'quipora',
   scheme: 'quipora',
   version: '1.0.0',
+  // An update is only offered to builds of the same app version.
+  runtimeVersion: { policy: 'appVersion' },
+  ...(updatesUrl ? { updates: { url: updatesUrl } } : {}),
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   android: {

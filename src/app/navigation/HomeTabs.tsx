@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
 import { ConvosListScreen } from '@/convos/ConvosListScreen';
+import { SettingsScreen } from '@/settings/SettingsScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeTabParamList } from './routes';
@@ -39,7 +40,7 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="SettingsTab"
-        component={PlaceholderScreen}
+        component={SettingsScreen}
         options={{ title: 'Settings', tabBarIcon: tabIcon('cog') }}
       />
     </Tab.Navigator>

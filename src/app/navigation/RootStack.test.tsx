@@ -1,3 +1,5 @@
+import './testing/screenStubs';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
@@ -10,19 +12,7 @@ import { navigationRef } from './navigationRef';
 
 jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 
-// The route choice is under test, not the screens: each one stands in as an empty view, which also
-// keeps their backend and native modules out of this test.
-jest.mock('@/account/EmailAuthScreen', () => ({ EmailAuthScreen: () => null }));
-jest.mock('@/account/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
-jest.mock('@/convos/ConvoTitleScreen', () => ({ ConvoTitleScreen: () => null }));
-jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null }));
-jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
-jest.mock('@/convos/ConvosListScreen', () => ({ ConvosListScreen: () => null }));
-jest.mock('@/generation/ConvoScreen', () => ({ ConvoScreen: () => null }));
-jest.mock('@/generation/history/HistoryScreen', () => ({ HistoryScreen: () => null }));
-jest.mock('@/generation/prefilled/SelectConvoContextScreen', () => ({
-  SelectConvoContextScreen: () => null,
-}));
+// The route choice is under test, not the screens: onboarding is stubbed too.
 jest.mock('@/settings/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));
 
 const someUser = { uid: 'u1', email: 'a@b.co' } as unknown as User;

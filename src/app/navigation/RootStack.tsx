@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChangeEmailScreen } from '@/account/ChangeEmailScreen';
 import { EmailAuthScreen } from '@/account/EmailAuthScreen';
 import { WelcomeScreen } from '@/account/WelcomeScreen';
 import { useUser } from '@/app/accessors';
@@ -84,7 +85,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           />
           <Stack.Screen
             name="ChangeEmail"
-            component={PlaceholderScreen}
+            component={ChangeEmailScreen}
             options={{ title: 'Change Email' }}
           />
           <Stack.Screen name="History" component={HistoryScreen} options={{ title: 'History' }} />

@@ -1,3 +1,5 @@
+import './testing/screenStubs';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
@@ -17,19 +19,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
-// The onboarding pages are real; every other screen stands in as an empty view, which keeps
-// their backend and native modules out of this test.
-jest.mock('@/account/EmailAuthScreen', () => ({ EmailAuthScreen: () => null }));
-jest.mock('@/account/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
-jest.mock('@/convos/ConvoTitleScreen', () => ({ ConvoTitleScreen: () => null }));
-jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null }));
-jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
-jest.mock('@/convos/ConvosListScreen', () => ({ ConvosListScreen: () => null }));
-jest.mock('@/generation/ConvoScreen', () => ({ ConvoScreen: () => null }));
-jest.mock('@/generation/history/HistoryScreen', () => ({ HistoryScreen: () => null }));
-jest.mock('@/generation/prefilled/SelectConvoContextScreen', () => ({
-  SelectConvoContextScreen: () => null,
-}));
+// The onboarding pages are real; every other screen is stubbed.
 
 const firstUser = { uid: 'u1', email: 'first@example.com' } as unknown as User;
 const secondUser = { uid: 'u2', email: 'second@example.com' } as unknown as User;

@@ -47,6 +47,34 @@ describe('web AlertHost', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  test.each([
+    ['three buttons, cancel first', ['Cancel', 'Dark', 'Light'], 'Light'],
+    [
+      'two choices and no cancel',
+      ['Below Generate Button', 'Sliding Bottom Panel'],
+      'Below Generate Button',
+    ],
+  ])('%s keep the order asked for, and only the pressed one runs', (_case, texts, pressed) => {
+    const handlers = Object.fromEntries(texts.map((text) => [text, jest.fn()]));
+    renderHost();
+    act(() =>
+      web.showAlert(
+        'Choose',
+        'Which one?',
+        texts.map((text, i) => ({
+          text,
+          style: i === 0 && text === 'Cancel' ? 'cancel' : 'default',
+          onPress: handlers[text],
+        })),
+      ),
+    );
+
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(texts);
+    fireEvent.press(screen.getByRole('button', { name: pressed }));
+    expect(texts.filter((text) => handlers[text].mock.calls.length > 0)).toEqual([pressed]);
+    expect(screen.queryByLabelText('Choose')).not.toBeOnTheScreen();
+  });
+
   test("a dialog asked from a button's handler is shown next", () => {
     renderHost();
     act(() =>

@@ -6,3 +6,8 @@ import * as Haptics from 'expo-haptics';
 export function selectionTick(): Promise<void> {
   return Haptics.selectionAsync();
 }
+
+/** The notification pattern for a task that succeeded; rejects when the device could not give it. */
+export function successNotification(): Promise<void> {
+  return Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+}

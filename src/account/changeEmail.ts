@@ -1,0 +1,50 @@
+// The change-e-mail screen's submit: the service judges the address and whether the sign-in is
+// recent enough; the app only refuses an empty field.
+import { alertError, showToast } from '@/app/errors';
+import { useStore } from '@/app/store';
+import { log } from '@/platform/log';
+
+import { changeEmailAndReload, currentAccount } from './authCalls';
+
+export const EMPTY_NEW_EMAIL_MESSAGE = 'Please enter and email address.';
+export const NOT_SIGNED_IN_MESSAGE = 'You are not logged in';
+
+export interface ChangeEmailHandlers {
+  /** The request is about to go out. */
+  onStart(): void;
+  /** It failed; the error has been shown. */
+  onFailed(): void;
+}
+
+/**
+ * Changes the signed-in account's address to `email` as typed (not trimmed) and stores the
+ * refreshed account, so every screen shows the new address. Resolves true when the address was
+ * changed, false when nothing was sent or the change failed.
+ */
+export async function submitEmailChange(
+  email: string,
+  { onStart, onFailed }: ChangeEmailHandlers,
+): Promise<boolean> {
+  if (email === '') {
+    showToast(EMPTY_NEW_EMAIL_MESSAGE);
+    return false;
+  }
+  const user = currentAccount();
+  if (!user) {
+    showToast(NOT_SIGNED_IN_MESSAGE);
+    return false;
+  }
+  log('changing email to', email);
+  onStart();
+  try {
+    await changeEmailAndReload(user, email);
+    const refreshed = currentAccount();
+    if (refreshed) useStore.setState({ user: refreshed });
+  } catch (error) {
+    alertError(error);
+    onFailed();
+    return false;
+  }
+  log('newUser.email:', useStore.getState().user?.email);
+  return true;
+}

@@ -1,0 +1,25 @@
+// The dialogs and toast the web build would draw, read from the queues its hosts show.
+import { answerAlert, currentAlert } from '@/platform/alerts/alertQueue';
+
+import { waitFor } from './waitFor';
+
+/** Presses the button with this text on the dialog showing now. */
+export function pressDialogButton(text: string): void {
+  const alert = currentAlert();
+  const button = alert?.buttons.find((candidate) => candidate.text === text);
+  if (!alert || !button) throw new Error(`No "${text}" button on the dialog showing now`);
+  answerAlert(alert.id, button);
+}
+
+/** Waits for a dialog with this title and gives back its message. */
+export async function dialogMessage(title: string): Promise<string | undefined> {
+  const alert = await waitFor(currentAlert, (open) => open?.title === title, {
+    what: `a dialog titled "${title}"`,
+  });
+  return alert?.message;
+}
+
+/** Closes every dialog still showing, so a test never leaves one to the next. */
+export function closeDialogs(): void {
+  for (let open = currentAlert(); open; open = currentAlert()) answerAlert(open.id, { text: '' });
+}
