@@ -7,6 +7,7 @@ import { ConvoTitleScreen } from '@/convos/ConvoTitleScreen';
 import { SearchConvosScreen } from '@/convos/SearchConvosScreen';
 import { SelectDatingAppScreen } from '@/convos/SelectDatingAppScreen';
 import { ConvoScreen } from '@/generation/ConvoScreen';
+import { ScreenshotAnswersScreen } from '@/screenshots/ScreenshotAnswersScreen';
 import { OnboardingScreen } from '@/settings/onboarding/OnboardingScreen';
 
 import { firstRouteFor } from './firstRoute';
@@ -72,7 +73,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           <Stack.Screen name="Admin" component={PlaceholderScreen} />
           <Stack.Screen
             name="ScreenshotAnswers"
-            component={PlaceholderScreen}
+            component={ScreenshotAnswersScreen}
             options={{ title: 'AI Generated Answers' }}
           />
           <Stack.Screen
