@@ -1,7 +1,7 @@
 // The shared-image prompt's "New Convo": a convo made from the scan at once.
 import type { OcrResponse } from '@/app/callables';
 import { alertError, showToast } from '@/app/errors';
-import { useStore } from '@/app/store';
+import { auth } from '@/app/services';
 import { createConvo, NOT_LOGGED_IN } from '@/convos/convoStore';
 import type { ConvoDoc } from '@/convos/types';
 import type { PendingShare } from '@/platform/shareIntent';
@@ -37,7 +37,8 @@ export async function newConvoFromShare(
   share: PendingShare,
   { onScanning, openConvo }: NewConvoSteps,
 ): Promise<void> {
-  if (!useStore.getState().user) {
+  // The auth handle, as convo creation checks it: the store learns of a sign-out only later.
+  if (!auth.currentUser) {
     showToast(NOT_LOGGED_IN);
     return;
   }
