@@ -1,2 +1,3 @@
 export { associateDeviceId } from './associateDeviceId';
 export { generate } from './generate';
+export { ocr } from './ocr';

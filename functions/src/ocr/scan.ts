@@ -1,0 +1,101 @@
+// Reads a chat screenshot: finds the bubbles by their fill, reads each on its own, keeps what is
+// a message, and reads the contact's name in the header above the first one.
+import type { OcrMessage, OcrResponse } from '../contract';
+import { contactNameFrom } from './contactName';
+import { type Bubble, chatLayout, headerBands } from './layout';
+import {
+  bubbleText,
+  isDaySeparator,
+  isPlaceholder,
+  isReadable,
+  stripTimestamps,
+} from './messageText';
+import { READING_MARGIN, readableBubble, readableStrip } from './readable';
+import { type ReadLine, readLines } from './reader';
+import { type Box, type Rgb, type RgbImage, dominantColour, findRegions } from './regions';
+import { decodeScreenshot } from './screenshot';
+
+// Text is read enlarged to this width: the app sends about 460 pixels of width, where a line of
+// text is small for the reader.
+const READING_WIDTH = 700;
+// The header's text (the name under an avatar in some apps) can be smaller than a message's.
+const HEADER_READING_WIDTH = 1000;
+// Fractions of the width. A header bar shorter than the first is only a status bar, whose text
+// ends above the second; without bars, the name is looked for above the third.
+const MIN_HEADER_HEIGHT = 0.15;
+const STATUS_BAR_HEIGHT = 0.1;
+const MAX_HEADER_HEIGHT = 0.45;
+
+const REGION_OPTIONS = {
+  // Two fifths of the fill's difference from the background, within bounds: saturated bubbles
+  // take JPEG's colour noise round their text, pale ones stay clear of the background.
+  fillTolerance: (difference: number) => Math.max(4, Math.min(20, Math.round(difference * 0.4))),
+  flatTolerance: 4,
+  minPixels: 150,
+};
+
+interface ReadBubble {
+  bubble: Bubble;
+  text: string;
+}
+
+async function readBubble(image: RgbImage, bubble: Bubble, background: Rgb, scale: number) {
+  const readable = readableBubble(image, bubble.box, bubble.colour, background, scale);
+  return readable ? bubbleText(await readLines(readable, 'block')) : '';
+}
+
+/** The input box at the bottom, with the buttons in its row, known by its hint. */
+function withoutInputRow(read: ReadBubble[]): ReadBubble[] {
+  const hint = read.find(
+    (r) =>
+      isPlaceholder(r.text) && !read.some((other) => other.bubble.box.top >= r.bubble.box.bottom),
+  );
+  if (!hint) return read;
+  return read.filter((r) => r.bubble.box.bottom <= hint.bubble.box.top);
+}
+
+async function readHeader(
+  image: RgbImage,
+  bars: Box[],
+  bottom: number,
+  scale: number,
+): Promise<ReadLine[]> {
+  if (bottom <= 0) return [];
+  const readable = readableStrip(image, headerBands(bars, bottom), scale);
+  return readable ? readLines(readable, 'sparse') : [];
+}
+
+export async function scanScreenshot(bytes: Buffer): Promise<OcrResponse> {
+  const image = await decodeScreenshot(bytes);
+  const scale = READING_WIDTH / image.width;
+  const background = dominantColour(image);
+  const layout = chatLayout(findRegions(image, background, REGION_OPTIONS), image.width);
+
+  const read: ReadBubble[] = [];
+  for (const bubble of layout.bubbles) {
+    read.push({ bubble, text: await readBubble(image, bubble, background, scale) });
+  }
+  const kept = withoutInputRow(read).filter((r) => isReadable(r.text) && !isDaySeparator(r.text));
+  const texts = stripTimestamps(kept.map((r) => r.text));
+  const messages: OcrMessage[] = kept.map((r, i) => ({
+    alignment: r.bubble.alignment,
+    text: texts[i],
+  }));
+
+  const hasHeader = layout.headerBottom >= MIN_HEADER_HEIGHT * image.width;
+  const firstTop = kept.length > 0 ? kept[0].bubble.box.top : image.height;
+  const headerBottom = hasHeader
+    ? layout.headerBottom
+    : Math.min(firstTop, Math.round(MAX_HEADER_HEIGHT * image.width));
+  const lines = await readHeader(
+    image,
+    layout.bars,
+    headerBottom,
+    HEADER_READING_WIDTH / image.width,
+  );
+  const contactName = contactNameFrom(
+    lines,
+    READING_MARGIN + STATUS_BAR_HEIGHT * HEADER_READING_WIDTH,
+  );
+  return contactName ? { messages, contactName } : { messages };
+}
