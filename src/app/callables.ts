@@ -42,8 +42,8 @@ export async function generate(request: GenerateRequest): Promise<GenerateRespon
   return result.data;
 }
 
-// Reading a whole screenshot takes longer than a reply, above all on a cold function instance:
-// the SDK's own 70 seconds are not enough to be safe.
+// The function may take its full minute reading a screenshot, after a cold start of its instance
+// and its text reader: the SDK's own 70 seconds leave too little room for that.
 export const OCR_TIMEOUT_MS = 120_000;
 
 const ocrCallable = httpsCallable<OcrRequest, OcrResponse>(functions, callableNames.ocr, {

@@ -54,8 +54,7 @@ export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTi
   };
 
   // A scan creates the convo at once, even without messages, titled by the contact if it shows.
-  const onScanned = (scan: OcrResponse) =>
-    submit(scannedTitle(scan) ?? title, scannedPrompt(scan));
+  const onScanned = (scan: OcrResponse) => submit(scannedTitle(scan) ?? title, scannedPrompt(scan));
 
   const onDeletePress = () => {
     if (!edit) return;

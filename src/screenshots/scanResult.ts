@@ -11,7 +11,7 @@ export function senderOf(alignment: string): Sender {
 
 /** The scanned bubbles as convo lines, in the order scanned. */
 export function toMessages(scanned: readonly OcrMessage[]): Message[] {
-  return scanned.map(({ alignment, text }) => ({ sender: senderOf(alignment), text }));
+  return Array.from(scanned, ({ alignment, text }) => ({ sender: senderOf(alignment), text }));
 }
 
 // Cuts by UTF-16 units, as the text fields and the database count, without splitting an emoji.

@@ -29,8 +29,9 @@ const SCAN_TIMEOUT = 60000;
 const pasteChat = (page: Page) => pasteImage(page, readFileSync(chat.path), 'chat.png');
 
 async function expectChatInEditor(page: Page): Promise<void> {
+  const count = chat.truth.messages.length;
   await page
-    .getByRole('textbox', { name: /^(You|Her), line 1$/ })
+    .getByRole('textbox', { name: new RegExp(`^(You|Her), line ${count}$`) })
     .waitFor({ timeout: SCAN_TIMEOUT });
   expect(await editorLines(page)).toEqual(asEditorLines(chat.truth.messages));
 }
@@ -113,6 +114,24 @@ describe('an image pasted into the app', () => {
     await expectChatInEditor(page);
     await page.getByRole('button', { name: 'Upload Screenshot' }).waitFor();
     await expect(storedConvos()).resolves.toHaveLength(1);
+  });
+
+  test('a scan that fails is shown, and the image is asked about again', async () => {
+    const user = await createUser();
+    const page = await openList(suite, user);
+
+    await pasteImage(page, Buffer.from('Not a picture, whatever its name says.'), 'broken.png');
+    await sharedImagePrompt(page).getByRole('button', { name: 'New Convo' }).click();
+
+    const dialog = page.getByRole('alertdialog', { name: 'Error' });
+    await dialog
+      .getByText('This image could not be opened. Try another screenshot.', { exact: true })
+      .waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await sharedImagePrompt(page).getByText(QUESTION, { exact: true }).waitFor();
+    await sharedImagePrompt(page).getByRole('button', { name: 'Close' }).click();
+    await expect(sharedImagePrompt(page).count()).resolves.toBe(0);
+    await expect(storedConvos()).resolves.toEqual([]);
   });
 
   test('an image pasted while signed out is asked about after signing in', async () => {

@@ -129,26 +129,38 @@ describe('"New Convo" from a shared image', () => {
     expect(share.reset).toHaveBeenCalledTimes(1);
   });
 
+  // Each case: the image, what the alert says, and whether it goes to crash reporting (bad input
+  // judged by the function is only shown).
   test.each([
-    ['re-encoding gives no base64', UNENCODABLE],
-    ['the scan refuses the file', NOT_AN_IMAGE],
-  ])('a failure (%s) is shown, nothing is made and the share stays', async (_case, path) => {
-    const share = shareOf(path);
-    const handlers = steps();
+    [
+      're-encoding gives no base64',
+      UNENCODABLE,
+      /^Received photo, but not in the correct format\. \(base64\)$/,
+      1,
+    ],
+    [
+      'the scan refuses the file',
+      NOT_AN_IMAGE,
+      // The SDK adds the HTTP status to a callable's message.
+      /^This file is not a screenshot we can read\. Send a JPEG, PNG or WebP image\.( \[400\])?$/,
+      0,
+    ],
+  ])(
+    'a failure (%s) is shown, nothing is made and the share stays',
+    async (_case, path, message, reports) => {
+      const share = shareOf(path);
+      const handlers = steps();
 
-    await newConvoFromShare(share, handlers);
+      await newConvoFromShare(share, handlers);
 
-    const alerts = takeAlerts();
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0][0]).toBe('Error');
-    if (path === UNENCODABLE) {
-      expect(alerts[0][1]).toBe('Received photo, but not in the correct format. (base64)');
-    }
-    expect(share.reset).not.toHaveBeenCalled();
-    expect(handlers.openConvo).not.toHaveBeenCalled();
-    expect(handlers.onScanning.mock.calls).toEqual([[true], [false]]);
-    expect(await myConvos()).toEqual([]);
-  });
+      expect(takeAlerts()).toEqual([['Error', expect.stringMatching(message)]]);
+      expect(recordedCrashReports()).toHaveLength(reports);
+      expect(share.reset).not.toHaveBeenCalled();
+      expect(handlers.openConvo).not.toHaveBeenCalled();
+      expect(handlers.onScanning.mock.calls).toEqual([[true], [false]]);
+      expect(await myConvos()).toEqual([]);
+    },
+  );
 
   test('signed out, it only says so', async () => {
     await signOutApp();

@@ -1,10 +1,6 @@
 // One variant: expo-image-manipulator re-encodes natively on Android and on a canvas in the
 // browser.
-import {
-  ImageManipulator,
-  SaveFormat,
-  type ImageManipulatorContext,
-} from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 // The web build's declarations type the module as its class, not as the instance it exports.
 const manipulator = ImageManipulator as unknown as {
@@ -31,28 +27,42 @@ export interface ImageManipulatorService {
   resizeToJpeg(uri: string, options: JpegOptions): Promise<EncodedImage>;
 }
 
-export const imageManipulator: ImageManipulatorService = {
-  async resizeToJpeg(uri, { height, compress }) {
-    const context = manipulator.manipulate(uri);
+export const IMAGE_NOT_READABLE = 'This image could not be opened. Try another screenshot.';
+
+// The browser variant rejects with its canvas when the image does not load.
+const asError = (failure: unknown): Error =>
+  failure instanceof Error ? failure : new Error(IMAGE_NOT_READABLE);
+
+async function encode(uri: string, { height, compress }: JpegOptions): Promise<EncodedImage> {
+  const context = manipulator.manipulate(uri);
+  try {
+    const image = await context.resize({ height }).renderAsync();
     try {
-      const image = await context.resize({ height }).renderAsync();
-      try {
-        const saved = await image.saveAsync({
-          format: SaveFormat.JPEG,
-          base64: true,
-          ...(compress !== undefined ? { compress } : null),
-        });
-        return {
-          uri: saved.uri,
-          width: saved.width,
-          height: saved.height,
-          ...(saved.base64 ? { base64: saved.base64 } : null),
-        };
-      } finally {
-        image.release();
-      }
+      const saved = await image.saveAsync({
+        format: SaveFormat.JPEG,
+        base64: true,
+        ...(compress !== undefined ? { compress } : null),
+      });
+      return {
+        uri: saved.uri,
+        width: saved.width,
+        height: saved.height,
+        ...(saved.base64 ? { base64: saved.base64 } : null),
+      };
     } finally {
-      context.release();
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}
+
+export const imageManipulator: ImageManipulatorService = {
+  async resizeToJpeg(uri, options) {
+    try {
+      return await encode(uri, options);
+    } catch (failure) {
+      throw asError(failure);
     }
   },
 };

@@ -27,7 +27,10 @@ export interface ImagePickerService {
 
 export const imagePicker: ImagePickerService = {
   async pickImage(options) {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], ...options });
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      ...options,
+    });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
     return {
