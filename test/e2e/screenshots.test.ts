@@ -54,7 +54,7 @@ describe('an image pasted into the app', () => {
     await expectScreenTitle(page, chat.truth.contactName ?? '');
     await expectChatInEditor(page);
     await expect(callHook(page, 'rootRoutes')).resolves.toEqual(['Home', 'Convo']);
-    await expect(prompt.count()).resolves.toBe(0);
+    await prompt.waitFor({ state: 'detached' });
     // The image was sent 1000 pixels high, its width in proportion.
     expect(log()).toEqual(
       expect.arrayContaining([
@@ -89,7 +89,7 @@ describe('an image pasted into the app', () => {
         expect.stringMatching(/^manipulated\t 450x1000\t \d+(\.\d+)?kB$/),
       ]),
     );
-    await expect(sharedImagePrompt(page).count()).resolves.toBe(0);
+    await sharedImagePrompt(page).waitFor({ state: 'detached' });
     await expectScreenTitle(page, 'Convos');
     await expect(storedConvos()).resolves.toEqual([]);
   });
@@ -102,7 +102,7 @@ describe('an image pasted into the app', () => {
     // Dropped: nothing kept, nothing scanned.
     await pasteImage(page, solidPng(270, 600));
     await sharedImagePrompt(page).getByRole('button', { name: 'Close' }).click();
-    await expect(sharedImagePrompt(page).count()).resolves.toBe(0);
+    await sharedImagePrompt(page).waitFor({ state: 'detached' });
 
     await pasteChat(page);
     await sharedImagePrompt(page).getByRole('button', { name: 'Use Existing Convo' }).click();
@@ -130,7 +130,7 @@ describe('an image pasted into the app', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await sharedImagePrompt(page).getByText(QUESTION, { exact: true }).waitFor();
     await sharedImagePrompt(page).getByRole('button', { name: 'Close' }).click();
-    await expect(sharedImagePrompt(page).count()).resolves.toBe(0);
+    await sharedImagePrompt(page).waitFor({ state: 'detached' });
     await expect(storedConvos()).resolves.toEqual([]);
   });
 
@@ -195,6 +195,30 @@ describe('the upload button', () => {
     await expect(callHook(page, 'rootRoutes')).resolves.toEqual(['Home', 'Convo']);
     const stored = await storedConvos();
     expect(stored.map((convo) => [convo.title, convo.temporary])).toEqual([['Emma', false]]);
+  });
+
+  test('on the title screen, a scan without a contact name keeps the typed title, or makes a temporary convo', async () => {
+    const user = await createUser();
+    const page = await openList(suite, user);
+    const blank = { name: 'blank.png', mimeType: 'image/png', buffer: solidPng(270, 600) };
+
+    await page.getByRole('button', { name: 'New Convo' }).click();
+    await page.getByPlaceholder('Enter a title (e.g. Lauren)').fill('Laura');
+    await chooseFile(page, 'Upload Screenshot', blank);
+    await expectScreenTitle(page, 'Laura');
+    await page.getByPlaceholder('Add some messages or upload a screenshot...').waitFor();
+    await goBack(page);
+
+    await page.getByRole('button', { name: 'New Convo' }).click();
+    await expectScreenTitle(page, 'New Convo');
+    await chooseFile(page, 'Upload Screenshot', blank);
+    await expectScreenTitle(page, 'Temporary Convo');
+
+    const stored = await storedConvos();
+    expect(stored.map((convo) => [convo.title, convo.temporary]).sort()).toEqual([
+      ['Laura', false],
+      ['Temporary Convo', true],
+    ]);
   });
 });
 

@@ -24,13 +24,15 @@ export async function pasteImage(
   );
 }
 
-/** Presses the button and picks the file in the chooser it opens. */
-export async function chooseFile(page: Page, buttonName: string, path: string): Promise<void> {
+type ChosenFile = string | { name: string; mimeType: string; buffer: Buffer };
+
+/** Presses the button and picks the file (a path, or bytes) in the chooser it opens. */
+export async function chooseFile(page: Page, buttonName: string, file: ChosenFile): Promise<void> {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: buttonName }).click(),
   ]);
-  await chooser.setFiles(path);
+  await chooser.setFiles(file);
 }
 
 export const sharedImagePrompt = (page: Page) => page.getByRole('dialog', { name: 'Shared image' });
