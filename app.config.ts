@@ -38,6 +38,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-google-signin/google-signin',
     'expo-font',
     [
+      // Screenshots shared from the gallery or a chat app, one or several at a time. The product
+      // is Android only, so no iOS share extension is generated.
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['image/*'],
+        androidMultiIntentFilters: ['image/*'],
+        disableIOS: true,
+      },
+    ],
+    [
       'expo-tracking-transparency',
       {
         userTrackingPermission:

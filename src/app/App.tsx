@@ -14,7 +14,9 @@ import { useResendUnsavedPrompts } from '@/convos/useResendUnsavedPrompts';
 import { AlertHost } from '@/platform/alerts';
 import { useAppFonts } from '@/platform/fonts';
 import { StatusBar } from '@/platform/statusBar';
+import { ShareIntentProvider } from '@/platform/shareIntent';
 import { ToastHost } from '@/platform/toast';
+import { SharedImageIntake } from '@/screenshots/SharedImagePrompt';
 import { OptionSheetHost } from '@/ui/optionSheet/OptionSheetHost';
 import { navigationThemeFor, statusBarStyleFor, ThemeContext, themeForSetting } from '@/ui/theme';
 
@@ -36,25 +38,29 @@ export function App() {
   if (!fontsLoaded || user === undefined) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <ThemeContext.Provider value={theme}>
-        <OptionSheetHost>
-          <AppNavigator
-            theme={navigationTheme}
-            onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
-            onStateChange={tracker.onStateChange}
-            frame={(stack) => (
-              <View style={[styles.fill, { backgroundColor: theme.background }]}>
-                <StatusBar style={statusBarStyleFor(theme)} />
-                {stack}
-              </View>
-            )}
-          />
-        </OptionSheetHost>
-        <AlertHost />
-        <ToastHost />
-      </ThemeContext.Provider>
-    </GestureHandlerRootView>
+    // Outermost, so a share is received whatever the rest of the tree is doing.
+    <ShareIntentProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <ThemeContext.Provider value={theme}>
+          <OptionSheetHost>
+            <AppNavigator
+              theme={navigationTheme}
+              onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+              onStateChange={tracker.onStateChange}
+              frame={(stack) => (
+                <View style={[styles.fill, { backgroundColor: theme.background }]}>
+                  <StatusBar style={statusBarStyleFor(theme)} />
+                  {stack}
+                  <SharedImageIntake />
+                </View>
+              )}
+            />
+          </OptionSheetHost>
+          <AlertHost />
+          <ToastHost />
+        </ThemeContext.Provider>
+      </GestureHandlerRootView>
+    </ShareIntentProvider>
   );
 }
 

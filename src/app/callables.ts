@@ -10,10 +10,14 @@ import type {
   AssociateDeviceIdResponse,
   GenerateRequest,
   GenerateResponse,
+  OcrMessage,
+  OcrRequest,
+  OcrResponse,
 } from '../../functions/src/contract';
 
 export type { AssociateDeviceIdRequest, AssociateDeviceIdResponse };
 export type { GenerateRequest, GenerateResponse };
+export type { OcrMessage, OcrRequest, OcrResponse };
 
 const associateDeviceIdCallable = httpsCallable<
   AssociateDeviceIdRequest,
@@ -37,5 +41,19 @@ const generateCallable = httpsCallable<GenerateRequest, GenerateResponse>(
 /** Suggested next messages for a prompt: a list of completions. */
 export async function generate(request: GenerateRequest): Promise<GenerateResponse> {
   const result = await generateCallable(request);
+  return result.data;
+}
+
+// The function may take its full minute reading a screenshot, after a cold start of its instance
+// and its text reader: the SDK's own 70 seconds leave too little room for that.
+export const OCR_TIMEOUT_MS = 120_000;
+
+const ocrCallable = httpsCallable<OcrRequest, OcrResponse>(functions, callableNames.ocr, {
+  timeout: OCR_TIMEOUT_MS,
+});
+
+/** The chat read out of a screenshot: its messages in order and, when shown, the contact's name. */
+export async function ocr(request: OcrRequest): Promise<OcrResponse> {
+  const result = await ocrCallable(request);
   return result.data;
 }

@@ -25,10 +25,14 @@ export interface AppConfig {
   minCopiesToShowIar?: number;
 }
 
-/** The first image of a share intent, waiting to be uploaded into an existing convo. */
+/**
+ * The first image of a share intent, waiting to be uploaded into an existing convo. The share
+ * receiver may not know its measures.
+ */
 export interface SharedFile {
   path: string;
-  width: number;
-  height: number;
-  size: number;
+  width?: number;
+  height?: number;
+  /** Bytes. */
+  size?: number;
 }

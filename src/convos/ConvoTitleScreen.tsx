@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { alertError, confirmAction, showToast } from '@/app/errors';
+import type { OcrResponse } from '@/app/callables';
 import type { RootScreenProps } from '@/app/navigation/routes';
+import { scannedPrompt, scannedTitle } from '@/screenshots/scanResult';
+import { ScreenshotUploadButton } from '@/screenshots/ScreenshotUploadButton';
 import { GradientButton, ListItemGroup, Stack, TextField, ThemedScrollView, useTheme } from '@/ui';
 
 import { createTitledConvo, deleteFromTitleScreen, saveTitleEdit } from './convoTitleActions';
@@ -21,7 +24,9 @@ export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTi
   const [isBusy, setIsBusy] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
 
-  // After a scan (new convos only) the caller passes the scanned title and prompt.
+  // After a scan (new convos only) the caller passes the scanned title and prompt. A failure is
+  // left to the caller: the main button shows it, the upload button shows it and keeps a shared
+  // image for another try.
   const submit = async (submittedTitle: string, prompt?: Prompt) => {
     setIsBusy(true);
     try {
@@ -35,8 +40,8 @@ export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTi
         navigation.replace('Convo', { id: created.id });
       }
     } catch (error) {
-      alertError(error);
       setIsBusy(false);
+      throw error;
     }
   };
 
@@ -45,8 +50,11 @@ export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTi
       showToast('Please add a title.');
       return;
     }
-    void submit(title);
+    submit(title).catch(alertError);
   };
+
+  // A scan creates the convo at once, even without messages, titled by the contact if it shows.
+  const onScanned = (scan: OcrResponse) => submit(scannedTitle(scan) ?? title, scannedPrompt(scan));
 
   const onDeletePress = () => {
     if (!edit) return;
@@ -99,8 +107,9 @@ export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTi
             disabled={isBusy}
             onPress={onDeletePress}
           />
-        ) : null}
-        {/* New convos take the screenshot upload button here; it calls `submit` with its scan. */}
+        ) : (
+          <ScreenshotUploadButton disabled={isBusy} onResult={onScanned} />
+        )}
       </Stack>
     </ThemedScrollView>
   );

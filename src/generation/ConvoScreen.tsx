@@ -8,6 +8,7 @@ import { isTestingModels } from './answers/modelChoice';
 import { useAnswerActions } from './answers/useAnswerActions';
 import { useGeneration } from './answers/useGeneration';
 import { ConvoEditor } from './editor/ConvoEditor';
+import { EditorScreenshotButton } from './editor/EditorScreenshotButton';
 import { saveOnLeave } from './editor/saveOnLeave';
 import { useSaveOnLeave } from './editor/useSaveOnLeave';
 import { useWorkingPrompt } from './editor/useWorkingPrompt';
@@ -39,6 +40,7 @@ export function ConvoScreen({ route }: RootScreenProps<'Convo'>) {
       showModelNumbers={showModelNumbers}
       answerActions={answerActions}
       onGenerate={generation.generate}
+      screenshotButton={<EditorScreenshotButton working={working} />}
     />
   );
 }

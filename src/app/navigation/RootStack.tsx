@@ -10,6 +10,7 @@ import { SelectDatingAppScreen } from '@/convos/SelectDatingAppScreen';
 import { ConvoScreen } from '@/generation/ConvoScreen';
 import { HistoryScreen } from '@/generation/history/HistoryScreen';
 import { SelectConvoContextScreen } from '@/generation/prefilled/SelectConvoContextScreen';
+import { ScreenshotAnswersScreen } from '@/screenshots/ScreenshotAnswersScreen';
 import { OnboardingScreen } from '@/settings/onboarding/OnboardingScreen';
 
 import { firstRouteFor } from './firstRoute';
@@ -75,7 +76,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           <Stack.Screen name="Admin" component={PlaceholderScreen} />
           <Stack.Screen
             name="ScreenshotAnswers"
-            component={PlaceholderScreen}
+            component={ScreenshotAnswersScreen}
             options={{ title: 'AI Generated Answers' }}
           />
           <Stack.Screen

@@ -16,7 +16,7 @@ import type { Convo, ConvoDoc, Message, Prompt } from '@/convos/types';
 import type { AnswerActions } from '../answers/AnswerCard';
 import type { ModelResult } from '../answers/types';
 import { ConvoEditor } from '../editor/ConvoEditor';
-import { useWorkingPrompt } from '../editor/useWorkingPrompt';
+import { useWorkingPrompt, type WorkingPrompt } from '../editor/useWorkingPrompt';
 import { panelSnapToIndex } from './nativeViewMocks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -58,6 +58,8 @@ export interface EditorHarnessProps {
   showModelNumbers?: boolean;
   actions?: AnswerActions;
   onGenerate?: (tutorialRunning: boolean) => void;
+  /** The upload button the route puts under "Add"; none by default. */
+  screenshotButton?: (working: WorkingPrompt) => ReactNode;
 }
 
 const noActions = answerActions();
@@ -69,6 +71,7 @@ export function EditorHarness({
   showModelNumbers = false,
   actions = noActions,
   onGenerate = () => undefined,
+  screenshotButton,
 }: EditorHarnessProps) {
   const working = useWorkingPrompt(convo?.data?.prompt);
   return (
@@ -82,6 +85,7 @@ export function EditorHarness({
       showModelNumbers={showModelNumbers}
       answerActions={actions}
       onGenerate={onGenerate}
+      screenshotButton={screenshotButton?.(working)}
     />
   );
 }

@@ -13,4 +13,5 @@ jest.mock('@/generation/history/HistoryScreen', () => ({ HistoryScreen: () => nu
 jest.mock('@/generation/prefilled/SelectConvoContextScreen', () => ({
   SelectConvoContextScreen: () => null,
 }));
+jest.mock('@/screenshots/ScreenshotAnswersScreen', () => ({ ScreenshotAnswersScreen: () => null }));
 jest.mock('@/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));

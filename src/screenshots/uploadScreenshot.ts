@@ -1,0 +1,38 @@
+// What the screenshot upload button does when pressed.
+import { alertError } from '@/app/errors';
+import type { OcrResponse } from '@/app/callables';
+import { useStore } from '@/app/store';
+
+import { scanScreenshot, scanSharedFile, selectScreenshotFromLibrary } from './screenshotImages';
+
+export interface ScreenshotUpload {
+  /** The host's use of the scan; a shared image counts as handed over once this has resolved. */
+  onResult(scan: OcrResponse): void | Promise<void>;
+  /** The scan overlay shows while this is true. */
+  onScanning(scanning: boolean): void;
+}
+
+/**
+ * Scans the shared image waiting in the store, or else one picked from the library, and hands the
+ * result to the host. A failure is shown, and a shared image that failed keeps waiting.
+ */
+export async function uploadScreenshot({ onResult, onScanning }: ScreenshotUpload): Promise<void> {
+  const shared = useStore.getState().sharedFile;
+  try {
+    if (shared) {
+      onScanning(true);
+      await onResult(await scanSharedFile(shared));
+      // An image kept from a newer share in the meantime waits for its own upload.
+      if (useStore.getState().sharedFile === shared) useStore.setState({ sharedFile: undefined });
+    } else {
+      const base64 = await selectScreenshotFromLibrary();
+      if (base64 === undefined) return;
+      onScanning(true);
+      await onResult(await scanScreenshot(base64));
+    }
+  } catch (error) {
+    alertError(error);
+  } finally {
+    onScanning(false);
+  }
+}
