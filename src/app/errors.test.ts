@@ -97,6 +97,21 @@ describe('errorToString and alertError', () => {
       reported: false,
     },
     {
+      name: 'a callable error with the HTTP status the SDK appends',
+      error: withCode(
+        'functions/resource-exhausted',
+        'Too many requests, please try again in a few minutes [429]',
+      ),
+      text: 'Too many requests, please try again in a few minutes',
+      reported: false,
+    },
+    {
+      name: 'brackets of another kind of error kept',
+      error: new Error('Quota [429]'),
+      text: 'Quota [429]',
+      reported: true,
+    },
+    {
       name: 'another code',
       error: withCode('functions/internal', 'Server'),
       text: 'Server',

@@ -18,12 +18,22 @@ export function isErrorCode(error: unknown, code: string): boolean {
   return errorCode(error) === code;
 }
 
+// The JS SDK ends a callable error's message with the HTTP status ("... [429]"), which means
+// nothing to a user.
+const HTTP_STATUS_SUFFIX = / \[\d{3}\]$/;
+
 /** Display text for any failure. */
 export function errorToString(error: unknown): string {
   if (typeof error === 'string') return error;
   if (typeof error === 'object' && error !== null && 'message' in error) {
     const { message } = error;
-    if (typeof message === 'string' && message !== '') return message;
+    if (typeof message === 'string' && message !== '') {
+      const isCallable =
+        'code' in error &&
+        typeof error.code === 'string' &&
+        error.code.startsWith(FUNCTIONS_PREFIX);
+      return isCallable ? message.replace(HTTP_STATUS_SUFFIX, '') : message;
+    }
   }
   return 'Unknown Error';
 }

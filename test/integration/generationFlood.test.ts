@@ -72,7 +72,7 @@ describe('a flood of generate calls from one account', () => {
     const alert = currentAlert();
     expect(alert).toMatchObject({
       title: 'Error',
-      message: 'Too many requests, please try again in a few minutes [429]',
+      message: 'Too many requests, please try again in a few minutes',
     });
     answerAlert(alert!.id, alert!.buttons[0]);
   });

@@ -141,8 +141,7 @@ describe('"New Convo" from a shared image', () => {
     [
       'the scan refuses the file',
       NOT_AN_IMAGE,
-      // The SDK adds the HTTP status to a callable's message.
-      /^This file is not a screenshot we can read\. Send a JPEG, PNG or WebP image\.( \[400\])?$/,
+      /^This file is not a screenshot we can read\. Send a JPEG, PNG or WebP image\.$/,
       0,
     ],
   ])(
