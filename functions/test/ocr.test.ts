@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import sharp from 'sharp';
 
 import type { OcrRequest, OcrResponse } from '../src/contract';
@@ -137,6 +139,18 @@ describe('ocr reads', () => {
     await expect(client.call<OcrRequest, OcrResponse>(FN, { base64 })).resolves.toEqual({
       messages: [],
     });
+  });
+
+  it('a full-size screenshot as a phone saves it, not only as the app sends it', async () => {
+    const chat = chatFixtures().find((fixture) => fixture.name === 'grey-blue-light')!;
+    const client = await signedInClient(emulators);
+    const result = await client.call<OcrRequest, OcrResponse>(FN, {
+      base64: readFileSync(chat.png).toString('base64'),
+    });
+    expect(result.contactName).toBe(chat.truth.contactName);
+    expect(result.messages.map((m) => m.alignment)).toEqual(
+      chat.truth.messages.map((m) => m.alignment),
+    );
   });
 
   describe.each(chatFixtures().map((chat) => [chat.name, chat] as const))(

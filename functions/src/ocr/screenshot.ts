@@ -7,8 +7,10 @@ import { MAX_IMAGE_HEIGHT, MAX_IMAGE_WIDTH } from './request';
 // Memory held between calls gains nothing here and would keep users' images around.
 sharp.cache(false);
 
-// Wider screenshots are made this wide: plenty for boxes and text (the app sends about 460).
+// Larger screenshots are brought to the size the app sends (1000 high, about 460 wide), which is
+// what the reading is tuned for; wide ones stop at this width, plenty for boxes and text.
 const MAX_WIDTH = 540;
+const MAX_HEIGHT = 1000;
 
 /** Bytes that claim to be an image but cannot be decoded (cut short, damaged). */
 export class UnreadableImageError extends Error {
@@ -36,7 +38,7 @@ export async function decodeScreenshot(bytes: Buffer): Promise<RgbImage> {
     const { data, info } = await open(bytes)
       .autoOrient()
       .flatten({ background: '#ffffff' })
-      .resize({ width: MAX_WIDTH, withoutEnlargement: true })
+      .resize({ width: MAX_WIDTH, height: MAX_HEIGHT, fit: 'inside', withoutEnlargement: true })
       .raw()
       .toBuffer({ resolveWithObject: true });
     return {
