@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
 import { ConvosListScreen } from '@/convos/ConvosListScreen';
+import { HelpScreen } from '@/settings/help/HelpScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeTabParamList } from './routes';
@@ -34,7 +35,7 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="HelpTab"
-        component={PlaceholderScreen}
+        component={HelpScreen}
         options={{ title: 'Help', tabBarIcon: tabIcon('question-circle') }}
       />
       <Tab.Screen

@@ -14,6 +14,7 @@ jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn(
 // keeps their backend and native modules out of this test.
 jest.mock('@/account/EmailAuthScreen', () => ({ EmailAuthScreen: () => null }));
 jest.mock('@/account/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
+jest.mock('@/admin/AdminScreen', () => ({ AdminScreen: () => null }));
 jest.mock('@/convos/ConvoTitleScreen', () => ({ ConvoTitleScreen: () => null }));
 jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null }));
 jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
@@ -23,6 +24,8 @@ jest.mock('@/generation/history/HistoryScreen', () => ({ HistoryScreen: () => nu
 jest.mock('@/generation/prefilled/SelectConvoContextScreen', () => ({
   SelectConvoContextScreen: () => null,
 }));
+jest.mock('@/settings/help/EditFaqScreen', () => ({ EditFaqScreen: () => null }));
+jest.mock('@/settings/help/HelpScreen', () => ({ HelpScreen: () => null }));
 jest.mock('@/settings/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));
 
 const someUser = { uid: 'u1', email: 'a@b.co' } as unknown as User;

@@ -21,6 +21,7 @@ jest.mock('expo-font', () => ({
 // their backend and native modules out of this test.
 jest.mock('@/account/EmailAuthScreen', () => ({ EmailAuthScreen: () => null }));
 jest.mock('@/account/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
+jest.mock('@/admin/AdminScreen', () => ({ AdminScreen: () => null }));
 jest.mock('@/convos/ConvoTitleScreen', () => ({ ConvoTitleScreen: () => null }));
 jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null }));
 jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
@@ -30,6 +31,8 @@ jest.mock('@/generation/history/HistoryScreen', () => ({ HistoryScreen: () => nu
 jest.mock('@/generation/prefilled/SelectConvoContextScreen', () => ({
   SelectConvoContextScreen: () => null,
 }));
+jest.mock('@/settings/help/EditFaqScreen', () => ({ EditFaqScreen: () => null }));
+jest.mock('@/settings/help/HelpScreen', () => ({ HelpScreen: () => null }));
 
 const firstUser = { uid: 'u1', email: 'first@example.com' } as unknown as User;
 const secondUser = { uid: 'u2', email: 'second@example.com' } as unknown as User;
