@@ -1,7 +1,8 @@
 import { confirmAction } from '@/app/errors';
 import { recordError } from '@/app/reporting';
 import type { FaqEntry } from '@/app/types';
-import { showOptionSheet } from '@/ui';
+// Not the '@/ui' barrel: this module also runs without any screen (tests under Node).
+import { showOptionSheet } from '@/ui/optionSheet/showOptionSheet';
 
 import { faqMenuEntries } from './faqMenuEntries';
 import { deleteFaqItem, moveFaqItem } from './faqStore';
