@@ -107,14 +107,20 @@ describe('for a user without the role "admin"', () => {
     expect(sheets.shown).toEqual([]);
   });
 
-  test('the "plus" comes and goes with the role, without reopening the screen', async () => {
+  test('the admin controls come and go with the role, without reopening the screen', async () => {
     openHelp({ faq: FAQ });
     await screen.findByText('Is it free?');
     expect(plus()).toBeNull();
+
     await act(async () => useStore.setState({ firestoreUser: { roles: ['admin'] } }));
     expect(plus()).toBeOnTheScreen();
+    fireEvent(row('Is it free?'), 'longPress');
+    expect(sheets.shown).toHaveLength(1);
+
     await act(async () => useStore.setState({ firestoreUser: { roles: [] } }));
     expect(plus()).toBeNull();
+    fireEvent(row('Is it free?'), 'longPress');
+    expect(sheets.shown).toHaveLength(1);
   });
 });
 

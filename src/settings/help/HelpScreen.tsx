@@ -48,7 +48,6 @@ export function HelpScreen() {
       // Rows are told apart by position: their open flags belong to positions.
       keyExtractor={(_entry, index) => String(index)}
       renderItem={renderRow}
-      extraData={isOpen}
       ListEmptyComponent={<EmptyState icon="question-circle-o" text="Nothing to show" />}
       ListFooterComponent={
         <View style={styles.spaced}>
