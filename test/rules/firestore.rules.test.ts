@@ -25,6 +25,7 @@ import {
   limit,
   orderBy,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   setLogLevel,
@@ -37,7 +38,13 @@ const PROJECT_ID = 'demo-quipora-rules';
 
 const ME = 'alice';
 const OTHER = 'bob';
-const CALLERS = { me: ME, 'another user': OTHER, 'a new user': 'carol', 'signed out': null };
+const CALLERS = {
+  me: ME,
+  'another user': OTHER,
+  'an admin': OTHER,
+  'a new user': 'carol',
+  'signed out': null,
+};
 type Caller = keyof typeof CALLERS;
 
 const MY_CONVO = 'convo-alice';
@@ -70,6 +77,12 @@ const historyRecord = () => ({
   choices: [{ value: 'Hi there' }],
   prompt: { context: '', messages: [{ sender: 'girl', text: 'Hey' }] },
   model: null,
+});
+const faqEntry = (id: string) => ({ id, q: `Question ${id}?`, a: `Answer ${id}.` });
+const seededConfig = () => ({
+  datingApps: ['Tinder'],
+  minCopiesToShowIar: 3,
+  faq: [faqEntry('f1'), faqEntry('f2')],
 });
 const flag = (uid: string | null) => ({
   createdAt: serverTimestamp(),
@@ -150,7 +163,7 @@ beforeEach(async () => {
     await setDoc(doc(db, 'convos', MY_CONVO, 'history', MY_HISTORY), historyRecord());
     await setDoc(doc(db, 'users', ME), { roles: [], deviceIds: ['device-1'] });
     await setDoc(doc(db, 'users', OTHER), { roles: ['admin'], deviceIds: [] });
-    await setDoc(doc(db, 'config', 'prod'), { datingApps: ['Tinder'], minCopiesToShowIar: 3 });
+    await setDoc(doc(db, 'config', 'prod'), seededConfig());
     await setDoc(doc(db, 'flags', 'flag-1'), flag(ME));
     await setDoc(doc(db, 'callCounters', ME), {
       generate: { minute: { start: new Date('2024-01-01T00:00:00Z'), count: 10 } },
@@ -898,8 +911,10 @@ describe('callCounters/{uid}: kept by the backend, never read or written by a cl
   ]);
 });
 
-describe('config/prod: readable by everyone, written by nobody', () => {
+describe('config/prod: readable by everyone; only admins change it, and only its faq', () => {
   const prod = (db: Firestore) => doc(db, 'config', 'prod');
+  const newFaq = [faqEntry('f2'), faqEntry('f1')];
+  const updateFaq = (db: Firestore) => updateDoc(prod(db), { faq: newFaq });
 
   checkTable([
     {
@@ -909,28 +924,82 @@ describe('config/prod: readable by everyone, written by nobody', () => {
       expected: 'allowed',
     },
     { attempt: 'read config/prod', as: 'me', run: (db) => getDoc(prod(db)), expected: 'allowed' },
+    { attempt: 'update the faq', as: 'an admin', run: updateFaq, expected: 'allowed' },
+    { attempt: 'update the faq', as: 'me', run: updateFaq, expected: 'denied' },
+    { attempt: 'update the faq', as: 'a new user', run: updateFaq, expected: 'denied' },
+    { attempt: 'update the faq', as: 'signed out', run: updateFaq, expected: 'denied' },
     {
-      attempt: 'write config/prod',
-      as: 'signed out',
-      run: (db) => setDoc(prod(db), { datingApps: [] }),
+      attempt: 'update the faq in a transaction',
+      as: 'an admin',
+      run: (db) =>
+        runTransaction(db, async (transaction) => {
+          await transaction.get(prod(db));
+          transaction.update(prod(db), { faq: newFaq });
+        }),
+      expected: 'allowed',
+    },
+    {
+      attempt: 'update the faq in a transaction',
+      as: 'me',
+      run: (db) =>
+        runTransaction(db, async (transaction) => {
+          await transaction.get(prod(db));
+          transaction.update(prod(db), { faq: newFaq });
+        }),
       expected: 'denied',
     },
     {
-      attempt: 'write config/prod',
+      attempt: 'write the whole document, the faq the only change',
+      as: 'an admin',
+      run: (db) => setDoc(prod(db), { ...seededConfig(), faq: newFaq }),
+      expected: 'allowed',
+    },
+    {
+      attempt: 'write the whole document',
       as: 'me',
-      run: (db) => setDoc(prod(db), { datingApps: [] }),
+      run: (db) => setDoc(prod(db), { ...seededConfig(), faq: newFaq }),
       expected: 'denied',
     },
     {
-      attempt: 'update the faq of config/prod',
-      as: 'me',
-      run: (db) => updateDoc(prod(db), { faq: [] }),
+      attempt: 'update the messaging apps',
+      as: 'an admin',
+      run: (db) => updateDoc(prod(db), { datingApps: ['Hinge'] }),
+      expected: 'denied',
+    },
+    {
+      attempt: 'update the faq and the Discord link together',
+      as: 'an admin',
+      run: (db) => updateDoc(prod(db), { faq: newFaq, discordUrl: 'https://x.example' }),
+      expected: 'denied',
+    },
+    {
+      attempt: 'replace the document with only a faq',
+      as: 'an admin',
+      run: (db) => setDoc(prod(db), { faq: newFaq }),
+      expected: 'denied',
+    },
+    {
+      attempt: 'remove the faq field',
+      as: 'an admin',
+      run: (db) => updateDoc(prod(db), { faq: deleteField() }),
+      expected: 'denied',
+    },
+    {
+      attempt: 'delete config/prod',
+      as: 'an admin',
+      run: (db) => deleteDoc(prod(db)),
       expected: 'denied',
     },
     {
       attempt: 'delete config/prod',
       as: 'me',
       run: (db) => deleteDoc(prod(db)),
+      expected: 'denied',
+    },
+    {
+      attempt: 'write another config document',
+      as: 'an admin',
+      run: (db) => setDoc(doc(db, 'config', 'staging'), { faq: newFaq }),
       expected: 'denied',
     },
     {
@@ -945,6 +1014,75 @@ describe('config/prod: readable by everyone, written by nobody', () => {
       run: (db) => getDocs(collection(db, 'config')),
       expected: 'denied',
     },
+  ]);
+
+  it('a missing config/prod cannot be created, even by an admin', async () => {
+    await env.withSecurityRulesDisabled((context) => deleteDoc(prod(firestoreOf(context))));
+    await assertFails(setDoc(prod(dbAs('an admin')), { faq: newFaq }));
+  });
+
+  // The role is read from the caller's own user document, as the app shows it.
+  it.each<[string, Expectation, Record<string, unknown> | null]>([
+    ['roles listing "admin" among others', 'allowed', { roles: ['tester', 'admin'] }],
+    ['roles listing only "tester"', 'denied', { roles: ['tester'] }],
+    ['an empty roles list', 'denied', { roles: [] }],
+    ['roles as the text "admin"', 'denied', { roles: 'admin' }],
+    ['roles as a map with an admin key', 'denied', { roles: { admin: true } }],
+    ['no roles field', 'denied', { deviceIds: [] }],
+    ['no user document at all', 'denied', null],
+  ])('caller with %s: updating the faq is %s', async (_case, expected, user) => {
+    await env.withSecurityRulesDisabled(async (context) => {
+      const users = doc(firestoreOf(context), 'users', 'carol');
+      await (user === null ? deleteDoc(users) : setDoc(users, user));
+    });
+    const attempt = updateFaq(dbAs('a new user'));
+    if (expected === 'allowed') await assertSucceeds(attempt);
+    else await assertFails(attempt);
+  });
+});
+
+describe('config/prod: the shape and size of the faq an admin writes', () => {
+  const writeFaq = (faq: unknown) => (db: Firestore) =>
+    updateDoc(doc(db, 'config', 'prod'), { faq });
+  /** `count` valid entries of the largest sizes. */
+  const fullEntries = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: String(i).padStart(100, 'i'),
+      q: 'q'.repeat(1000),
+      a: 'a'.repeat(5000),
+    }));
+  const withBadAt = (count: number, position: number, bad: unknown) =>
+    fullEntries(count).map((entry, i) => (i === position ? bad : entry));
+  const row = (attempt: string, faq: unknown, expected: Expectation): Row => ({
+    attempt,
+    as: 'an admin',
+    run: writeFaq(faq),
+    expected,
+  });
+
+  checkTable([
+    // Also the proof that the checks fit in a request's expression budget.
+    row('the largest faq: 100 entries of the largest sizes', fullEntries(100), 'allowed'),
+    row('16 entries of the largest sizes', fullEntries(16), 'allowed'),
+    row('an empty faq', [], 'allowed'),
+    row('one short entry', [{ id: 'a', q: '', a: '' }], 'allowed'),
+    row('101 entries', fullEntries(101), 'denied'),
+    row('a map as the faq', { 0: faqEntry('f1') }, 'denied'),
+    row('a text as the faq', 'Q and A', 'denied'),
+    row('an entry that is a text', ['What is this?'], 'denied'),
+    row('an entry with a fourth field', [{ ...faqEntry('f1'), order: 1 }], 'denied'),
+    row('an entry without an answer', [{ id: 'f1', q: 'Why?' }], 'denied'),
+    row('an entry without an id', [{ q: 'Why?', a: 'Because.' }], 'denied'),
+    row('a number as a question', [{ id: 'f1', q: 7, a: 'Seven.' }], 'denied'),
+    row('lists in all three fields', [{ id: ['f1'], q: ['Why?'], a: ['Because.'] }], 'denied'),
+    row('maps in all three fields', [{ id: { x: 1 }, q: { y: 1 }, a: { z: 1 } }], 'denied'),
+    row('numbers in all three fields', [{ id: 1, q: 2, a: 3 }], 'denied'),
+    row('an id of 101 characters', [{ ...faqEntry('f1'), id: 'i'.repeat(101) }], 'denied'),
+    row('a question of 1,001 characters', [{ ...faqEntry('f1'), q: 'q'.repeat(1001) }], 'denied'),
+    row('an answer of 5,001 characters', [{ ...faqEntry('f1'), a: 'a'.repeat(5001) }], 'denied'),
+    row('a bad entry first of 20', withBadAt(20, 0, { id: 'x' }), 'denied'),
+    row('a bad entry fifteenth of 20', withBadAt(20, 14, { id: 'x' }), 'denied'),
+    row('a bad entry last of 100 (where additions go)', withBadAt(100, 99, { id: 'x' }), 'denied'),
   ]);
 });
 

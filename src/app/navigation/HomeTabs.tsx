@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { ConvosListScreen } from '@/convos/ConvosListScreen';
 import { SettingsScreen } from '@/settings/SettingsScreen';
+import { HelpScreen } from '@/settings/help/HelpScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeTabParamList } from './routes';
@@ -35,7 +36,7 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="HelpTab"
-        component={PlaceholderScreen}
+        component={HelpScreen}
         options={{ title: 'Help', tabBarIcon: tabIcon('question-circle') }}
       />
       <Tab.Screen

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ChangeEmailScreen } from '@/account/ChangeEmailScreen';
 import { EmailAuthScreen } from '@/account/EmailAuthScreen';
 import { WelcomeScreen } from '@/account/WelcomeScreen';
+import { AdminScreen } from '@/admin/AdminScreen';
 import { useUser } from '@/app/accessors';
 import { ConvoTitleScreen } from '@/convos/ConvoTitleScreen';
 import { SearchConvosScreen } from '@/convos/SearchConvosScreen';
@@ -11,6 +12,8 @@ import { ConvoScreen } from '@/generation/ConvoScreen';
 import { HistoryScreen } from '@/generation/history/HistoryScreen';
 import { SelectConvoContextScreen } from '@/generation/prefilled/SelectConvoContextScreen';
 import { ScreenshotAnswersScreen } from '@/screenshots/ScreenshotAnswersScreen';
+import { EditFaqScreen } from '@/settings/help/EditFaqScreen';
+import { HelpScreen } from '@/settings/help/HelpScreen';
 import { OnboardingScreen } from '@/settings/onboarding/OnboardingScreen';
 
 import { firstRouteFor } from './firstRoute';
@@ -51,7 +54,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
             options={{ ...hidden, animation: 'slide_from_right' }}
           />
           <Stack.Screen name="Home" component={HomeTabs} options={hidden} />
-          <Stack.Screen name="Help" component={PlaceholderScreen} />
+          <Stack.Screen name="Help" component={HelpScreen} />
           <Stack.Screen name="Convo" component={ConvoScreen} />
           <Stack.Screen
             name="SearchConvos"
@@ -70,10 +73,10 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
           />
           <Stack.Screen
             name="EditFAQ"
-            component={PlaceholderScreen}
+            component={EditFaqScreen}
             options={({ route }) => ({ title: editFaqHeader(route.params) })}
           />
-          <Stack.Screen name="Admin" component={PlaceholderScreen} />
+          <Stack.Screen name="Admin" component={AdminScreen} />
           <Stack.Screen
             name="ScreenshotAnswers"
             component={ScreenshotAnswersScreen}

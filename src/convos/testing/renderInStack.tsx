@@ -21,6 +21,9 @@ const ROUTES: RootRouteName[] = [
   'SelectDatingApp',
   'SelectConvoContext',
   'History',
+  'Help',
+  'EditFAQ',
+  'Admin',
 ];
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => null;

@@ -1,4 +1,5 @@
 import {
+  crash,
   getCrashlytics,
   recordError,
   setCrashlyticsCollectionEnabled,
@@ -20,4 +21,5 @@ export const crashReporting: CrashReporting = {
     await setUserId(instance, userId);
   },
   recordError: (error) => recordError(instance, error),
+  crash: () => crash(instance),
 };

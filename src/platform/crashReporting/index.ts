@@ -1,5 +1,5 @@
-// There is no crash reporting service on web: reports go to the development log and stay in
-// memory so that tests can look at them.
+// There is no crash reporting service on web, nor a native side to crash: reports go to the
+// development log and stay in memory so that tests can look at them.
 import { logError } from '@/platform/log';
 
 import type { CrashReporting } from './types';
@@ -26,6 +26,9 @@ export const crashReporting: CrashReporting = {
   recordError(error) {
     logError('[crash report]', error);
     reports.push({ error, userId: currentUserId });
+  },
+  crash() {
+    throw new Error('A native crash is not available in the web app.');
   },
 };
 

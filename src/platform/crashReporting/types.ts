@@ -5,4 +5,6 @@ export interface CrashReporting {
   setUserId(userId: string): Promise<void>;
   /** Sends a non-fatal report. */
   recordError(error: Error): void;
+  /** Makes the native side crash the app, to check that crashes are reported. */
+  crash(): void;
 }

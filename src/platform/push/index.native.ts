@@ -1,4 +1,4 @@
-import { getMessaging, onMessage } from '@react-native-firebase/messaging';
+import { getMessaging, getToken, onMessage } from '@react-native-firebase/messaging';
 
 import type { Push } from './types';
 
@@ -11,4 +11,5 @@ export const push: Push = {
     onMessage(instance, (message) => {
       handler(message);
     }),
+  getToken: () => getToken(instance),
 };

@@ -1,5 +1,5 @@
-// The web build has no push service. Handlers are kept so that tests can deliver a message as the
-// service would while the app is in the foreground.
+// The web build has no push service, so there is no token either. Handlers are kept so that tests
+// can deliver a message as the service would while the app is in the foreground.
 import { log } from '@/platform/log';
 
 import type { Push, PushMessage, PushMessageHandler } from './types';
@@ -15,6 +15,10 @@ export const push: Push = {
       handlers.delete(handler);
     };
   },
+  getToken: () =>
+    Promise.reject(
+      new Error('Push notifications are not available in the web app, so there is no token.'),
+    ),
 };
 
 export function deliverPushMessage(message: PushMessage): void {

@@ -38,6 +38,14 @@ export async function readDoc(path: string): Promise<Record<string, unknown> | u
   return fromRestFields(body.fields ?? {});
 }
 
+/** When the document was last written (the server's time, as text), or undefined when missing. */
+export async function readUpdateTime(path: string): Promise<string | undefined> {
+  const response = await fetch(`${documentsUrl}/${path}`, { headers: ownerHeaders });
+  if (response.status === 404) return undefined;
+  await expectOk(response, `Reading ${path}`);
+  return ((await response.json()) as { updateTime: string }).updateTime;
+}
+
 export async function deleteDoc(path: string): Promise<void> {
   const response = await fetch(`${documentsUrl}/${path}`, {
     method: 'DELETE',

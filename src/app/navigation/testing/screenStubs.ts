@@ -4,6 +4,7 @@
 jest.mock('@/account/ChangeEmailScreen', () => ({ ChangeEmailScreen: () => null }));
 jest.mock('@/account/EmailAuthScreen', () => ({ EmailAuthScreen: () => null }));
 jest.mock('@/account/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
+jest.mock('@/admin/AdminScreen', () => ({ AdminScreen: () => null }));
 jest.mock('@/convos/ConvoTitleScreen', () => ({ ConvoTitleScreen: () => null }));
 jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null }));
 jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
@@ -15,3 +16,5 @@ jest.mock('@/generation/prefilled/SelectConvoContextScreen', () => ({
 }));
 jest.mock('@/screenshots/ScreenshotAnswersScreen', () => ({ ScreenshotAnswersScreen: () => null }));
 jest.mock('@/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
+jest.mock('@/settings/help/EditFaqScreen', () => ({ EditFaqScreen: () => null }));
+jest.mock('@/settings/help/HelpScreen', () => ({ HelpScreen: () => null }));

@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+
+import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
+import { createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { addLine, openEditor } from './helpers/editor';
+import { eventually } from './helpers/eventually';
+import { readDocument, seedDocument } from './helpers/firestore';
+import { appSuite } from './helpers/suite';
+
+const suite = appSuite();
+
+const FAQ = [
+  { id: 'faqAAAAAAAAAAAAAAAAA', q: 'How does Quipora write replies?', a: 'It reads your convo.' },
+  { id: 'faqBBBBBBBBBBBBBBBBB', q: 'Who can see my convos?', a: 'Only you.' },
+  { id: 'faqCCCCCCCCCCCCCCCCC', q: 'How do I delete my data?', a: 'From the settings.' },
+];
+
+const seedConfig = (faq = FAQ) => seedDocument('config/prod', { datingApps: ['Tinder'], faq });
+
+async function newUser(roles: string[]): Promise<TestUser> {
+  const user = await createUser();
+  await seedDocument(`users/${user.uid}`, { roles, deviceIds: [] });
+  return user;
+}
+
+/** Signed in, on the Convos tab. */
+async function openSignedIn(user: TestUser) {
+  const persisted = JSON.stringify({ state: { dismissedDiscordBanner: true }, version: 0 });
+  const opened = await suite.open({
+    storage: { ...signedInStorage(user), seenOnboarding: 'true', persistedStore: persisted },
+  });
+  await waitForApp(opened.page);
+  await expectScreenTitle(opened.page, 'Convos');
+  return opened;
+}
+
+async function openHelpTab(user: TestUser) {
+  const opened = await openSignedIn(user);
+  await opened.page.getByRole('tab', { name: 'Help' }).click();
+  await expectScreenTitle(opened.page, 'Help');
+  return opened;
+}
+
+// A row's accessible name is its question, followed by the answer while it is open.
+const faqRow = (page: Page, question: string) =>
+  page.getByRole('button', { name: new RegExp(`^${question}`) });
+const plus = (page: Page) => page.getByRole('button', { name: 'Add a question' });
+const longPress = (page: Page, question: string) => faqRow(page, question).click({ delay: 900 });
+const storedQuestions = async () =>
+  ((await readDocument('config/prod'))?.faq as { q: string }[]).map((entry) => entry.q);
+
+/** The questions on screen, top to bottom. */
+async function shownQuestions(page: Page, count: number): Promise<string[]> {
+  const rows = page.locator('[role="button"][aria-expanded]');
+  await rows.nth(count - 1).waitFor();
+  return (await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim());
+}
+
+test('an admin adds a question, and another user then finds it on the Help tab', async () => {
+  await seedConfig();
+  const admin = await newUser(['admin']);
+  const opened = await openHelpTab(admin);
+  const { page } = opened;
+
+  await plus(page).click();
+  await expectScreenTitle(page, 'Add FAQ');
+  await page.getByRole('textbox', { name: 'Question' }).fill('Does it work with Hinge?');
+  await page.getByRole('textbox', { name: 'Answer' }).fill('Yes, with every messaging app.');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expectScreenTitle(page, 'Help');
+  await faqRow(page, 'Does it work with Hinge\\?').waitFor();
+  expect(await storedQuestions()).toEqual([
+    ...FAQ.map((entry) => entry.q),
+    'Does it work with Hinge?',
+  ]);
+  await opened.context.close();
+
+  const other = await openHelpTab(await newUser([]));
+  await faqRow(other.page, 'Does it work with Hinge\\?').click();
+  await other.page.getByText('Yes, with every messaging app.').waitFor();
+  expect(await shownQuestions(other.page, 4)).toEqual([
+    ...FAQ.map((entry) => entry.q),
+    'Does it work with Hinge?',
+  ]);
+});
+
+test('an admin moves a row down on the Help screen of the settings', async () => {
+  await seedConfig();
+  const { page } = await openSignedIn(await newUser(['admin']));
+  await callHook(page, 'navigate', 'Help');
+  await expectScreenTitle(page, 'Help');
+  await page.getByRole('link', { name: /, back$/ }).waitFor();
+
+  await longPress(page, FAQ[0].q);
+  await page.getByText('Move Down', { exact: true }).click();
+  await eventually(async () =>
+    expect(await shownQuestions(page, 3)).toEqual([FAQ[1].q, FAQ[0].q, FAQ[2].q]),
+  );
+  expect(await storedQuestions()).toEqual([FAQ[1].q, FAQ[0].q, FAQ[2].q]);
+});
+
+test('a user who is not an admin sees no "plus", and a long press does nothing', async () => {
+  await seedConfig();
+  const { page } = await openHelpTab(await newUser(['tester']));
+  await faqRow(page, FAQ[1].q).waitFor();
+  expect(await plus(page).count()).toBe(0);
+
+  await longPress(page, FAQ[1].q);
+  // Give a sheet the time it would take to appear.
+  await page.waitForTimeout(500);
+  expect(await page.getByText('Move Up', { exact: true }).count()).toBe(0);
+  expect(await storedQuestions()).toEqual(FAQ.map((entry) => entry.q));
+});
+
+test('the Admin screen turns Screenshot Mode on, and Generate then opens the staged answers', async () => {
+  const { page } = await openEditor(suite);
+  await callHook(page, 'navigate', 'Admin');
+  await expectScreenTitle(page, 'Admin');
+  const screenshotMode = page.getByRole('button', { name: /Screenshot Mode/ });
+  await expect(screenshotMode.innerText()).resolves.toContain('OFF');
+  await screenshotMode.click();
+  await eventually(async () => expect(await screenshotMode.innerText()).toContain('ON'));
+
+  // Push is not available in the browser: the token item says so.
+  await page.getByRole('button', { name: 'Copy Push Notification Token' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Error' });
+  await dialog.getByText('Push notifications are not available in the web app').waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  await callHook(page, 'goBack');
+  await expectScreenTitle(page, 'Maya');
+  await addLine(page, 'her', 1, 'I just got back from a hiking trip');
+  await page.getByRole('button', { name: 'Generate', exact: true }).click();
+  await expectScreenTitle(page, 'AI Generated Answers');
+});
