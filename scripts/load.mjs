@@ -251,7 +251,10 @@ async function main() {
     port: TEST_PORTS.provider,
     apiKey: PROVIDER_KEY,
   });
-  console.log('Starting the local Firebase stack, with the stand-in model provider ...');
+  // Kept when something fails.
+  console.log(
+    `Starting the local Firebase stack (logs in ${work}), with the stand-in provider ...`,
+  );
   const stack = await startStack(TEST_PORTS, {
     logDir: join(work, 'emulators'),
     provider: { baseUrl: provider.baseUrl, apiKey: PROVIDER_KEY },
@@ -313,7 +316,6 @@ async function main() {
   await provider.stop();
   const failed = checks.filter((c) => !c.ok);
   if (failed.length === 0) rmSync(work, { recursive: true, force: true });
-  else console.log(`\nEmulator logs: ${join(work, 'emulators')}`);
   console.log(`\n${checks.length - failed.length} checks passed, ${failed.length} failed`);
   return failed.length === 0 ? 0 : 1;
 }
