@@ -4,8 +4,10 @@ import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The native Firebase modules read the project from google-services.json at build time. It is
-// not committed; point GOOGLE_SERVICES_JSON at it, or drop it in the project root.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+// not committed; point GOOGLE_SERVICES_JSON at it (on EAS, a file variable of that name), or drop
+// it in the project root. The web app and the dev server need no such file, so a missing one is
+// left out here; `npm run prebuild:android` stops and says where it looked.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || './google-services.json';
 const hasGoogleServicesFile = existsSync(resolve(__dirname, googleServicesFile));
 
 // Where a release build asks for over-the-air updates (an Expo Updates server, such as EAS
@@ -26,6 +28,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'app.quipora',
     ...(hasGoogleServicesFile ? { googleServicesFile } : {}),
+    icon: './assets/icon.png',
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#7B3FC4' },
+    permissions: [
+      // Screenshots come from the photo library and from shares (Android 13 and later; older
+      // versions use READ_EXTERNAL_STORAGE, which the project template declares up to 32).
+      'android.permission.READ_MEDIA_IMAGES',
+      // Asked for when the home screen first shows (Android 13 and later).
+      'android.permission.POST_NOTIFICATIONS',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -37,6 +48,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/crashlytics',
     '@react-native-google-signin/google-signin',
     'expo-font',
+    // Only the photo library is used: keep the camera and microphone permissions the picker
+    // library would otherwise bring out of the app.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     [
       // Screenshots shared from the gallery or a chat app, one or several at a time. The product
       // is Android only, so no iOS share extension is generated.

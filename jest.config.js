@@ -21,6 +21,8 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/test/unit/setup.ts'],
     },
+    // Generates the Android project in a copy of the repository; no emulators.
+    nodeProject('android', ['<rootDir>/test/android/**/*.test.ts']),
     nodeProject('integration', ['<rootDir>/test/integration/**/*.test.ts']),
     nodeProject('rules', ['<rootDir>/test/rules/**/*.test.ts']),
     nodeProject('e2e', ['<rootDir>/test/e2e/**/*.test.ts'], {

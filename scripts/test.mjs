@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Runs every test tier: unit, rules (emulators), functions (emulators), integration (emulators and
-// the stand-in model provider) and end to end (the web export in headless Chromium against the
-// same). `npm test -- unit e2e` runs only the tiers named. Ends with one line of totals.
+// Runs every test tier: unit, android (the native project generated offline from app.config.ts),
+// rules (emulators), functions (emulators), integration (emulators and the stand-in model
+// provider) and end to end (the web export in headless Chromium against the same).
+// `npm test -- unit e2e` runs only the tiers named. Ends with one line of totals.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,7 +18,7 @@ import { startStack } from './lib/stack.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
 import { exportWeb } from './lib/webBuild.mjs';
 
-const ALL_TIERS = ['unit', 'rules', 'functions', 'integration', 'e2e'];
+const ALL_TIERS = ['unit', 'android', 'rules', 'functions', 'integration', 'e2e'];
 // A run on other ports keeps its reports apart too.
 const runTag = TEST_PORT_OFFSET === 20000 ? '' : `-${TEST_PORT_OFFSET}`;
 const resultsDir = join(ROOT, `test-results${runTag}`);
@@ -71,6 +72,7 @@ async function runTiers(tiers, counts) {
   const logDir = join(resultsDir, 'emulators');
 
   if (tiers.includes('unit')) counts.push(await runJestTier('unit', {}));
+  if (tiers.includes('android')) counts.push(await runJestTier('android', {}));
 
   // The rules and the functions' own tests run against functions that answer offline ...
   if (tiers.includes('rules') || tiers.includes('functions')) {

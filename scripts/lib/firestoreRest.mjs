@@ -21,6 +21,19 @@ function encode(value) {
 const encodeFields = (record) =>
   Object.fromEntries(Object.entries(record).map(([key, v]) => [key, encode(v)]));
 
+function decode(value) {
+  if ('mapValue' in value) return decodeFields(value.mapValue.fields ?? {});
+  if ('arrayValue' in value) return (value.arrayValue.values ?? []).map(decode);
+  if ('integerValue' in value) return Number(value.integerValue);
+  if ('timestampValue' in value) return new Date(value.timestampValue);
+  if ('nullValue' in value) return null;
+  const [plain] = Object.values(value);
+  return plain;
+}
+
+const decodeFields = (fields) =>
+  Object.fromEntries(Object.entries(fields).map(([key, v]) => [key, decode(v)]));
+
 const documentsUrl = (host) =>
   `http://${host}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
 
@@ -32,6 +45,17 @@ export async function setDocument(host, path, data) {
   });
   if (!response.ok)
     throw new Error(`Writing ${path} failed: ${response.status} ${await response.text()}`);
+}
+
+/** A document's fields (timestamps as Dates), or null when it does not exist. */
+export async function getDocument(host, path) {
+  const response = await fetch(`${documentsUrl(host)}/${path}`, {
+    headers: { Authorization: 'Bearer owner' },
+  });
+  if (response.status === 404) return null;
+  if (!response.ok)
+    throw new Error(`Reading ${path} failed: ${response.status} ${await response.text()}`);
+  return decodeFields((await response.json()).fields ?? {});
 }
 
 export async function clearFirestore(host) {
