@@ -1,5 +1,5 @@
-// One variant: expo-font loads the bundled files on both targets. Each face is imported from its own
-// file so that only these six end up in the bundle.
+// Native: expo-font loads the TTF files that come with the font packages. Each face is imported
+// from its own file so that only these six end up in the bundle.
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
 import { SourceSans3_300Light } from '@expo-google-fonts/source-sans-3/300Light';
@@ -24,7 +24,7 @@ export const appFontFaces = {
 
 export type AppFontKey = keyof typeof appFontFaces;
 
-// The icon fonts are loaded too: on web nothing else registers them, and glyphs would not draw.
+// The icon fonts are loaded too, so that glyphs draw from the first screen on.
 const allFonts = { ...appFontFaces, ...FontAwesome.font, ...FontAwesome5.font };
 
 /** True once every face is loaded. A face that fails keeps it false; the failure is logged. */
