@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { readOnboardingMarkEarly } from '@/app/navigation/onboardingMark';
 import { usePersistedStore } from '@/app/persistedStore';
 import { recordError } from '@/app/reporting';
 import { createScreenViewTracker } from '@/app/screenViews';
@@ -12,6 +12,8 @@ import { useStore } from '@/app/store';
 import { useRootListeners, useUserDocumentListener } from '@/app/useRootListeners';
 import { useResendUnsavedPrompts } from '@/convos/useResendUnsavedPrompts';
 import { AlertHost } from '@/platform/alerts';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { PageColumn } from '@/platform/pageColumn';
 import { useAppFonts } from '@/platform/fonts';
 import { StatusBar } from '@/platform/statusBar';
 import { ToastHost } from '@/platform/toast';
@@ -29,6 +31,8 @@ export function App() {
   );
 
   useRootListeners();
+  // Read alongside the fonts and the first auth answer rather than after them.
+  useEffect(readOnboardingMarkEarly, []);
   useUserDocumentListener(user);
   useResendUnsavedPrompts(user?.uid);
 
@@ -36,25 +40,27 @@ export function App() {
   if (!fontsLoaded || user === undefined) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <ThemeContext.Provider value={theme}>
-        <OptionSheetHost>
-          <AppNavigator
-            theme={navigationTheme}
-            onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
-            onStateChange={tracker.onStateChange}
-            frame={(stack) => (
-              <View style={[styles.fill, { backgroundColor: theme.background }]}>
-                <StatusBar style={statusBarStyleFor(theme)} />
-                {stack}
-              </View>
-            )}
-          />
-        </OptionSheetHost>
-        <AlertHost />
-        <ToastHost />
-      </ThemeContext.Provider>
-    </GestureHandlerRootView>
+    <GestureRoot style={styles.fill}>
+      <PageColumn background={theme.background} edge={theme.divider}>
+        <ThemeContext.Provider value={theme}>
+          <OptionSheetHost>
+            <AppNavigator
+              theme={navigationTheme}
+              onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+              onStateChange={tracker.onStateChange}
+              frame={(stack) => (
+                <View style={[styles.fill, { backgroundColor: theme.background }]}>
+                  <StatusBar style={statusBarStyleFor(theme)} />
+                  {stack}
+                </View>
+              )}
+            />
+          </OptionSheetHost>
+          <AlertHost />
+          <ToastHost />
+        </ThemeContext.Provider>
+      </PageColumn>
+    </GestureRoot>
   );
 }
 

@@ -1,23 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { EmailAuthScreen } from '@/account/EmailAuthScreen';
 import { WelcomeScreen } from '@/account/WelcomeScreen';
 import { useUser } from '@/app/accessors';
-import { ConvoTitleScreen } from '@/convos/ConvoTitleScreen';
-import { SearchConvosScreen } from '@/convos/SearchConvosScreen';
-import { SelectDatingAppScreen } from '@/convos/SelectDatingAppScreen';
-import { ConvoScreen } from '@/generation/ConvoScreen';
-import { OnboardingScreen } from '@/settings/onboarding/OnboardingScreen';
 
 import { firstRouteFor } from './firstRoute';
 import { convoTitleHeader, editFaqHeader } from './headerTitles';
-import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
+// Signed-in screens come through here: on the web they load apart from the welcome screen.
+import {
+  ConvoScreen,
+  ConvoTitleScreen,
+  HomeTabs,
+  OnboardingScreen,
+  prefetchSignedInScreens,
+  SearchConvosScreen,
+  SelectDatingAppScreen,
+} from './signedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
+
+const PREFETCH_DELAY_MS = 2000;
 
 /**
  * Both route sets of the app. Which one is mounted follows the signed-in user, so signing in or
@@ -26,6 +33,12 @@ const hidden = { headerShown: false } as const;
 export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
   const user = useUser();
   const signedIn = Boolean(user);
+  useEffect(() => {
+    if (signedIn) return;
+    // After the welcome screen's entrance, so that a sign-in need not wait for the screens.
+    const timer = setTimeout(prefetchSignedInScreens, PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [signedIn]);
 
   return (
     <Stack.Navigator
