@@ -134,6 +134,7 @@ const faces = files
     ),
   )
   .join('\n');
+const startFamilies = files.filter((file) => file.atStart).flatMap((file) => file.families);
 const links = [
   ...files
     .filter((file) => file.atStart)
@@ -142,6 +143,9 @@ const links = [
         `    <link rel="preload" href="${file.url}" as="font" type="font/woff2" crossorigin />`,
     ),
   `    <style id="expo-generated-fonts">\n${faces}\n    </style>`,
+  // Decoding starts now, while the app's script loads, rather than when the app asks for the faces.
+  `    <script>\n      document.fonts && ${JSON.stringify(startFamilies)}.forEach(function (family) {\n` +
+    `        document.fonts.load('16px "' + family + '"');\n      });\n    </script>`,
 ].join('\n');
 const html = readFileSync(indexFile, 'utf8').replace(
   /( *<!-- fonts -->\n)[\s\S]*?( *<!-- \/fonts -->)/,

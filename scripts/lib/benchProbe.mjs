@@ -32,7 +32,9 @@ export const PROBE_SCRIPT = `(() => {
     }
     return null;
   };
-  const frame = (now) => {
+  // The time the frame's callback runs, not the frame's start: a long task can sit in between.
+  const frame = () => {
+    const now = performance.now();
     if (document.body) {
       if (found.welcome === null && document.body.textContent.includes('Welcome to')) found.welcome = now;
       if (found.welcome !== null) {

@@ -20,6 +20,7 @@ jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () =
 jest.mock('@/convos/ConvosListScreen', () => ({ ConvosListScreen: () => null }));
 jest.mock('@/generation/ConvoScreen', () => ({ ConvoScreen: () => null }));
 jest.mock('@/settings/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));
+jest.mock('@/convos/resendUnsavedPrompts', () => ({ resendUnsavedPrompts: jest.fn() }));
 
 const someUser = { uid: 'u1', email: 'a@b.co' } as unknown as User;
 

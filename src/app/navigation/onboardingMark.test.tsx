@@ -26,6 +26,7 @@ jest.mock('@/convos/SearchConvosScreen', () => ({ SearchConvosScreen: () => null
 jest.mock('@/convos/SelectDatingAppScreen', () => ({ SelectDatingAppScreen: () => null }));
 jest.mock('@/convos/ConvosListScreen', () => ({ ConvosListScreen: () => null }));
 jest.mock('@/generation/ConvoScreen', () => ({ ConvoScreen: () => null }));
+jest.mock('@/convos/resendUnsavedPrompts', () => ({ resendUnsavedPrompts: jest.fn() }));
 
 const firstUser = { uid: 'u1', email: 'first@example.com' } as unknown as User;
 const secondUser = { uid: 'u2', email: 'second@example.com' } as unknown as User;

@@ -20,3 +20,7 @@ export const SelectDatingAppScreen = lazyScreen(() =>
 export const ConvoScreen = lazyScreen(() => load().then((set) => set.ConvoScreen));
 export const OnboardingScreen = lazyScreen(() => load().then((set) => set.OnboardingScreen));
 export const HomeTabs = lazyScreen(() => load().then((set) => set.HomeTabs));
+
+/** Sends the account's unfinished prompt writes of an earlier run, once the set has loaded. */
+export const resendUnsavedPrompts = (uid: string): Promise<void> =>
+  load().then((set) => set.resendUnsavedPrompts(uid));

@@ -16,9 +16,11 @@ async function loadFaces(families: readonly string[]): Promise<void> {
   if (missing.length > 0) throw new Error(`Font faces not declared: ${missing.join(', ')}`);
 }
 
-// Started as soon as the app's code runs, so the faces are ready by the first render or soon after.
-const startFaces = loadFaces(Object.keys(startFontFiles));
-let startLoaded = false;
+const startFamilies = Object.keys(startFontFiles);
+
+// The page has started the faces already (public/index.html); those it has finished count at once.
+const startFaces = loadFaces(startFamilies);
+let startLoaded = startFamilies.every((family) => document.fonts.check(`16px "${family}"`));
 startFaces.then(
   () => {
     startLoaded = true;
