@@ -116,6 +116,7 @@ export function BottomPanel({
       <div style={backdrop} onClick={() => setExpanded(false)} />
       <div style={panel}>
         <div
+          data-testid="bottom-panel-handle"
           style={handle}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
