@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { readOnboardingMarkEarly } from '@/app/navigation/onboardingMark';
 import { usePersistedStore } from '@/app/persistedStore';
 import { recordError } from '@/app/reporting';
 import { createScreenViewTracker } from '@/app/screenViews';
@@ -31,8 +30,6 @@ export function App() {
   );
 
   useRootListeners();
-  // Read alongside the fonts and the first auth answer rather than after them.
-  useEffect(readOnboardingMarkEarly, []);
   useUserDocumentListener(user);
   useResendUnsavedPrompts(user?.uid);
 
