@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Makes the web build's fonts: WOFF2 copies of the faces the theme uses (Latin and Latin Extended
 // only: other scripts fall back to the system's fonts) and of the icon fonts, named by their
-// content so hosts may cache them for good. Writes them to public/assets/fonts/, their families to
+// content so hosts may cache them for good. Writes them to public/fonts/, their families to
 // src/platform/fonts/webFontFiles.ts, and their declarations and preload links to
 // public/index.html. Run it again after changing a face or a font package; the outputs are
 // committed. Needs Debian's `fonttools`, `python3-brotli` and `woff2` (pyftsubset, woff2_compress).
@@ -75,7 +75,7 @@ const FACES = [
   ],
 ];
 
-const outDir = join(ROOT, 'public', 'assets', 'fonts');
+const outDir = join(ROOT, 'public', 'fonts');
 const work = mkdtempSync(join(tmpdir(), 'web-fonts-'));
 for (const old of readdirSync(outDir).filter((name) => name.endsWith('.woff2'))) {
   rmSync(join(outDir, old));
@@ -101,7 +101,7 @@ for (const [family, source, atStart, latinOnly, families = [family]] of FACES) {
   const hash = createHash('sha256').update(body).digest('hex').slice(0, 20);
   const name = `${family}.${hash}.woff2`;
   writeFileSync(join(outDir, name), body);
-  files.push({ families, url: `/assets/fonts/${name}`, atStart });
+  files.push({ families, url: `/fonts/${name}`, atStart });
   console.log(
     `${name}: ${(body.length / 1024).toFixed(1)} KB (from ${(readFileSync(source).length / 1024).toFixed(0)} KB)`,
   );

@@ -27,9 +27,9 @@ const types = {
 // Images and WOFF fonts are compressed already.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
 
-// Everything the export writes under these folders has a content hash in its name (firebase.json
-// gives Firebase Hosting the same rule).
-const HASHED_FOLDERS = ['_expo', 'assets'];
+// Everything the export writes under these folders has a content hash in its name, and so do the
+// web fonts (firebase.json gives Firebase Hosting the same rule).
+const HASHED_FOLDERS = ['_expo', 'assets', 'fonts'];
 const YEAR = 'public, max-age=31536000, immutable';
 
 /** The file under `root` for a request path; never a path outside it. */
