@@ -13,6 +13,8 @@ export function listen(server, host, port) {
         });
       const forget = onShutdown(stop);
       resolve({
+        // The port listened on, which the system chose when `port` was 0.
+        port: server.address().port,
         stop: () => {
           forget();
           return stop();

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
@@ -9,9 +8,11 @@ import { recordError } from '@/app/reporting';
 import { createScreenViewTracker } from '@/app/screenViews';
 import { analytics } from '@/app/services';
 import { useStore } from '@/app/store';
+import { useResendUnsavedPrompts } from '@/app/useResendUnsavedPrompts';
 import { useRootListeners, useUserDocumentListener } from '@/app/useRootListeners';
-import { useResendUnsavedPrompts } from '@/convos/useResendUnsavedPrompts';
 import { AlertHost } from '@/platform/alerts';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { PageColumn } from '@/platform/pageColumn';
 import { useAppFonts } from '@/platform/fonts';
 import { StatusBar } from '@/platform/statusBar';
 import { ShareIntentProvider } from '@/platform/shareIntent';
@@ -40,26 +41,28 @@ export function App() {
   return (
     // Outermost, so a share is received whatever the rest of the tree is doing.
     <ShareIntentProvider>
-      <GestureHandlerRootView style={styles.fill}>
-        <ThemeContext.Provider value={theme}>
-          <OptionSheetHost>
-            <AppNavigator
-              theme={navigationTheme}
-              onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
-              onStateChange={tracker.onStateChange}
-              frame={(stack) => (
-                <View style={[styles.fill, { backgroundColor: theme.background }]}>
-                  <StatusBar style={statusBarStyleFor(theme)} />
-                  {stack}
-                  <SharedImageIntake />
-                </View>
-              )}
-            />
-          </OptionSheetHost>
-          <AlertHost />
-          <ToastHost />
-        </ThemeContext.Provider>
-      </GestureHandlerRootView>
+      <GestureRoot style={styles.fill}>
+        <PageColumn background={theme.background} edge={theme.divider}>
+          <ThemeContext.Provider value={theme}>
+            <OptionSheetHost>
+              <AppNavigator
+                theme={navigationTheme}
+                onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+                onStateChange={tracker.onStateChange}
+                frame={(stack) => (
+                  <View style={[styles.fill, { backgroundColor: theme.background }]}>
+                    <StatusBar style={statusBarStyleFor(theme)} />
+                    {stack}
+                    <SharedImageIntake />
+                  </View>
+                )}
+              />
+            </OptionSheetHost>
+            <AlertHost />
+            <ToastHost />
+          </ThemeContext.Provider>
+        </PageColumn>
+      </GestureRoot>
     </ShareIntentProvider>
   );
 }

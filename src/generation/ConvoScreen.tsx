@@ -10,13 +10,16 @@ import { useGeneration } from './answers/useGeneration';
 import { ConvoEditor } from './editor/ConvoEditor';
 import { EditorScreenshotButton } from './editor/EditorScreenshotButton';
 import { saveOnLeave } from './editor/saveOnLeave';
+import { useLeaveUnknownLinkedConvo } from './editor/useLeaveUnknownLinkedConvo';
 import { useSaveOnLeave } from './editor/useSaveOnLeave';
 import { useWorkingPrompt } from './editor/useWorkingPrompt';
 
 /** Route `Convo`: the editor of one convo, read through the convo cache. */
 export function ConvoScreen({ route }: RootScreenProps<'Convo'>) {
   const { id } = route.params;
-  const convo = useConvo(id).data;
+  const read = useConvo(id);
+  const convo = read.data;
+  useLeaveUnknownLinkedConvo(convo, read.error !== undefined);
   const working = useWorkingPrompt(convo?.data?.prompt);
   const generation = useGeneration(id, working);
   const answerActions = useAnswerActions(id, convo, working);

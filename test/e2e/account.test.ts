@@ -38,7 +38,7 @@ async function emulatorResetCodes(): Promise<{ email: string; requestType: strin
 async function openWelcome(): Promise<Page> {
   const opened = await suite.open();
   await waitForApp(opened.page);
-  await expectScreenTitle(opened.page, 'Auth');
+  await expectScreenTitle(opened.page, 'Welcome');
   return opened.page;
 }
 
@@ -48,10 +48,10 @@ async function openEmailScreen(
 ): Promise<{ page: Page; screen: Locator }> {
   const page = await openWelcome();
   await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await expectScreenTitle(page, 'SignUp');
+  await expectScreenTitle(page, 'Sign Up');
   if (mode === 'SignIn') {
     await page.getByTestId('sign-up-screen').getByRole('link', { name: 'Sign In' }).click();
-    await expectScreenTitle(page, 'SignIn');
+    await expectScreenTitle(page, 'Sign In');
   }
   return {
     page,
@@ -82,7 +82,7 @@ describe('Google sign-in', () => {
     await chooser.getByPlaceholder('Name (optional)').fill('Ann Lee');
     await chooser.getByRole('button', { name: 'Continue' }).click();
 
-    await expectScreenTitle(page, 'Onboarding');
+    await expectScreenTitle(page, 'Introduction');
     await page.getByText('The Perfect Text Every Time').waitFor();
     const accounts = await emulatorAccounts();
     expect(accounts).toEqual([
@@ -132,7 +132,7 @@ describe('e-mail sign-up and sign-in', () => {
     await screen.getByPlaceholder('Confirm Password').fill('secret123');
     await screen.getByRole('button', { name: 'Create Account' }).click();
 
-    await expectScreenTitle(page, 'Onboarding');
+    await expectScreenTitle(page, 'Introduction');
     const first = page.getByTestId('onboarding-page-0');
     await first.getByRole('heading', { name: 'The Perfect Text Every Time' }).waitFor();
     await first.getByRole('button', { name: 'Next' }).click();
@@ -175,11 +175,11 @@ describe('e-mail sign-up and sign-in', () => {
     await toast(page, 'Passwords do not match.').waitFor();
     expect(signUps).toEqual([]);
     await expect(emulatorAccounts()).resolves.toEqual([]);
-    await expectScreenTitle(page, 'SignUp');
+    await expectScreenTitle(page, 'Sign Up');
 
     // The close button goes back to the welcome screen.
     await screen.getByRole('button', { name: 'Close' }).click();
-    await expectScreenTitle(page, 'Auth');
+    await expectScreenTitle(page, 'Welcome');
   });
 
   test("a wrong password shows the service's error, and the form can be sent again", async () => {
@@ -196,7 +196,7 @@ describe('e-mail sign-up and sign-in', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect(signIn.isEnabled()).resolves.toBe(true);
     await expect(screen.getByPlaceholder('Email').inputValue()).resolves.toBe(user.email);
-    await expectScreenTitle(page, 'SignIn');
+    await expectScreenTitle(page, 'Sign In');
   });
 
   test('"Forgot Password?" sends the reset e-mail and quotes the address as typed', async () => {

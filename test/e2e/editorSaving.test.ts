@@ -33,7 +33,8 @@ test('edits survive a reload of the page', async () => {
 
   await page.reload();
   await waitForApp(page);
-  await expectScreenTitle(page, 'Convos');
+  // The reload stays in the editor.
+  await expectScreenTitle(page, 'Maya');
   expect(
     await readUntil(
       () => storedPrompt(id),
@@ -41,6 +42,9 @@ test('edits survive a reload of the page', async () => {
     ),
   ).toEqual(EDITED);
 
+  // Opened again once the write is in, the editor shows the stored edits.
+  await page.getByRole('link', { name: /, back$/ }).click();
+  await expectScreenTitle(page, 'Convos');
   await callHook(page, 'navigate', 'Convo', { id });
   await expectScreenTitle(page, 'Maya');
   await expect(page.getByLabel('You, line 2').inputValue()).resolves.toBe(

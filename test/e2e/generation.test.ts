@@ -153,4 +153,29 @@ test('with the bottom panel, the answers open in it after "Generate"', async () 
   // A tap on the dimmed editor collapses the panel to its handle.
   await page.mouse.click(200, 100);
   await readUntil(cardTop, (y) => y > HEIGHT - 30);
+
+  // Dragging the handle up opens it again; a short slip leaves it; dragging down closes it. The
+  // handle is found once the panel's transition has ended.
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 500));
+  await settled();
+  const handle = await page.getByTestId('bottom-panel-handle').boundingBox();
+  const x = handle!.x + handle!.width / 2;
+  const drag = async (fromY: number, toY: number) => {
+    await page.mouse.move(x, fromY);
+    await page.mouse.down();
+    await page.mouse.move(x, toY, { steps: 8 });
+    await page.mouse.up();
+  };
+  const handleY = handle!.y + handle!.height / 2;
+  await drag(handleY, handleY - 20);
+  // Past the panel's transition, it is still down.
+  await settled();
+  expect(await cardTop()).toBeGreaterThan(HEIGHT - 30);
+  await drag(handleY, handleY - 300);
+  const reopened = await readUntil(cardTop, (y) => y < HEIGHT * 0.7);
+  expect(reopened).toBeGreaterThan(HEIGHT * 0.35);
+  await settled();
+  const top = (await page.getByTestId('bottom-panel-handle').boundingBox())!;
+  await drag(top.y + top.height / 2, top.y + 300);
+  await readUntil(cardTop, (y) => y > HEIGHT - 30);
 });

@@ -51,19 +51,19 @@ test('once finished on this device, another account signing in after a restart g
   const opened = await suite.open({ storage: signedInStorage(first) });
   const { page } = opened;
   await waitForApp(page);
-  await expectScreenTitle(page, 'Onboarding');
+  await expectScreenTitle(page, 'Introduction');
   await page.getByTestId('onboarding-page-0').getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('onboarding-page-1').getByRole('button', { name: 'Next' }).click();
   await expectScreenTitle(page, 'Convos');
   await expect(page.evaluate(() => localStorage.getItem('seenOnboarding'))).resolves.toBe('true');
 
   await callHook(page, 'signOut');
-  await expectScreenTitle(page, 'Auth');
+  await expectScreenTitle(page, 'Welcome');
   await page.reload();
   await waitForApp(page);
   await page.getByRole('button', { name: 'Continue with Email' }).click();
   await page.getByTestId('sign-up-screen').getByRole('link', { name: 'Sign In' }).click();
-  await expectScreenTitle(page, 'SignIn');
+  await expectScreenTitle(page, 'Sign In');
   const signIn = page.getByTestId('sign-in-screen');
   await signIn.getByPlaceholder('Email').fill(second.email);
   await signIn.getByPlaceholder('Password').fill(second.password);

@@ -139,7 +139,7 @@ describe('an image pasted into the app', () => {
     const opened = await suite.open({ storage: { seenOnboarding: 'true' } });
     const { page } = opened;
     await waitForApp(page);
-    await expectScreenTitle(page, 'Auth');
+    await expectScreenTitle(page, 'Welcome');
 
     await pasteChat(page);
     await page.getByRole('button', { name: 'Continue with Email' }).click();

@@ -51,9 +51,9 @@ const backgroundOf = (page: Page, testId: string) =>
 /** The Auth emulator's answer to a sign-in with these credentials, inside the app. */
 async function signInOnWelcome(page: Page, user: TestUser): Promise<void> {
   await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await expectScreenTitle(page, 'SignUp');
+  await expectScreenTitle(page, 'Sign Up');
   await page.getByTestId('sign-up-screen').getByRole('link', { name: 'Sign In' }).click();
-  await expectScreenTitle(page, 'SignIn');
+  await expectScreenTitle(page, 'Sign In');
   const screen = page.getByTestId('sign-in-screen');
   await screen.getByPlaceholder('Email').fill(user.email);
   await screen.getByPlaceholder('Password').fill(user.password);
@@ -196,7 +196,7 @@ describe('the account', () => {
     await expectScreenTitle(page, 'Settings');
 
     await choose(page, 'Sign Out', 'Sign Out', 'Sign Out');
-    await expectScreenTitle(page, 'Auth');
+    await expectScreenTitle(page, 'Welcome');
     await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
     await expect(callHook(page, 'rootRoutes')).resolves.toEqual(['Auth']);
   });
@@ -226,7 +226,7 @@ describe('the account', () => {
 
     await choose(page, 'Delete Account', 'Delete Account', 'Delete Account');
 
-    await expectScreenTitle(page, 'Auth');
+    await expectScreenTitle(page, 'Welcome');
     expect((await listDocuments('convos')).map((convo) => convo.title)).toEqual(['Bea']);
     expect(await listDocuments('convos/mine1/history')).toEqual([]);
     expect(await listDocuments('convos/theirs/history')).toHaveLength(1);
@@ -238,7 +238,7 @@ describe('the account', () => {
     await signInOnWelcome(page, user);
     const dialog = page.getByRole('alertdialog', { name: 'Error' });
     await dialog.getByText(/auth\/(user-not-found|invalid-credential)/).waitFor();
-    await expectScreenTitle(page, 'SignIn');
+    await expectScreenTitle(page, 'Sign In');
   });
 
   test('a sign-in too old for deleting the account: the convos go, the user stays, and is told to sign in again', async () => {

@@ -16,7 +16,7 @@ async function openSignedIn(seenOnboarding: string | null) {
 test('signed out, the app opens on the welcome route, with its fonts and no console errors', async () => {
   const opened = await suite.open();
   const { page, consoleErrors } = opened;
-  await expectScreenTitle(page, 'Auth');
+  await expectScreenTitle(page, 'Welcome');
   const declaredFaces = await page.evaluate(function () {
     const families: string[] = [];
     document.fonts.forEach(function (face) {
@@ -57,7 +57,7 @@ test.each([
   ['"TRUE"', 'TRUE'],
 ])('signed in with the onboarding mark %s, the app opens on onboarding', async (_case, mark) => {
   const page = await openSignedIn(mark);
-  await expectScreenTitle(page, 'Onboarding');
+  await expectScreenTitle(page, 'Introduction');
 });
 
 test('signing out from deep in the stack leaves only the welcome route', async () => {
@@ -66,7 +66,7 @@ test('signing out from deep in the stack leaves only the welcome route', async (
   await callHook(page, 'navigate', 'History', { convoId: 'c1' });
   await expectScreenTitle(page, 'History');
   await callHook(page, 'signOut');
-  await expectScreenTitle(page, 'Auth');
+  await expectScreenTitle(page, 'Welcome');
   // Nothing of the signed-in stack is left to go back to.
   await expect(callHook(page, 'rootRoutes')).resolves.toEqual(['Auth']);
 });

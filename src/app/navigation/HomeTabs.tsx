@@ -6,7 +6,6 @@ import { ConvosListScreen } from '@/convos/ConvosListScreen';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 import { HelpScreen } from '@/settings/help/HelpScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeTabParamList } from './routes';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 

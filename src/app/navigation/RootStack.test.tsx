@@ -14,6 +14,7 @@ jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn(
 
 // The route choice is under test, not the screens: onboarding is stubbed too.
 jest.mock('@/settings/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));
+jest.mock('@/convos/resendUnsavedPrompts', () => ({ resendUnsavedPrompts: jest.fn() }));
 
 const someUser = { uid: 'u1', email: 'a@b.co' } as unknown as User;
 

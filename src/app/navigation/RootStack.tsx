@@ -1,30 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { ChangeEmailScreen } from '@/account/ChangeEmailScreen';
 import { EmailAuthScreen } from '@/account/EmailAuthScreen';
 import { WelcomeScreen } from '@/account/WelcomeScreen';
-import { AdminScreen } from '@/admin/AdminScreen';
 import { useUser } from '@/app/accessors';
-import { ConvoTitleScreen } from '@/convos/ConvoTitleScreen';
-import { SearchConvosScreen } from '@/convos/SearchConvosScreen';
-import { SelectDatingAppScreen } from '@/convos/SelectDatingAppScreen';
-import { ConvoScreen } from '@/generation/ConvoScreen';
-import { HistoryScreen } from '@/generation/history/HistoryScreen';
-import { SelectConvoContextScreen } from '@/generation/prefilled/SelectConvoContextScreen';
-import { ScreenshotAnswersScreen } from '@/screenshots/ScreenshotAnswersScreen';
-import { EditFaqScreen } from '@/settings/help/EditFaqScreen';
-import { HelpScreen } from '@/settings/help/HelpScreen';
-import { OnboardingScreen } from '@/settings/onboarding/OnboardingScreen';
 
 import { firstRouteFor } from './firstRoute';
 import { convoTitleHeader, editFaqHeader } from './headerTitles';
-import { HomeTabs } from './HomeTabs';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
+// Signed-in screens come through here: on the web they load apart from the welcome screen.
+import {
+  AdminScreen,
+  ChangeEmailScreen,
+  ConvoScreen,
+  ConvoTitleScreen,
+  EditFaqScreen,
+  HelpScreen,
+  HistoryScreen,
+  HomeTabs,
+  OnboardingScreen,
+  prefetchSignedInScreens,
+  ScreenshotAnswersScreen,
+  SearchConvosScreen,
+  SelectConvoContextScreen,
+  SelectDatingAppScreen,
+} from './signedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
+
+const PREFETCH_DELAY_MS = 2000;
 
 /**
  * Both route sets of the app. Which one is mounted follows the signed-in user, so signing in or
@@ -33,6 +39,12 @@ const hidden = { headerShown: false } as const;
 export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
   const user = useUser();
   const signedIn = Boolean(user);
+  useEffect(() => {
+    if (signedIn) return;
+    // After the welcome screen's entrance, so that a sign-in need not wait for the screens.
+    const timer = setTimeout(prefetchSignedInScreens, PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [signedIn]);
 
   return (
     <Stack.Navigator

@@ -44,3 +44,33 @@ export async function resetOnboardingMark(): Promise<void> {
   await keyValueStore.removeItem(seenOnboardingKey);
   useMark.setState({ seen: false });
 }
+
+interface MarkRead {
+  promise: Promise<void>;
+  done: boolean;
+}
+
+let earlyRead: MarkRead | undefined;
+
+const startRead = (): MarkRead => {
+  const read: MarkRead = { promise: loadOnboardingMark(), done: false };
+  void read.promise.then(() => {
+    read.done = true;
+  });
+  return read;
+};
+
+/**
+ * Starts reading the stored mark while the root still waits for its fonts and the first auth
+ * answer; the root stack that appears next takes this read as its own.
+ */
+export function readOnboardingMarkEarly(): void {
+  earlyRead ??= startRead();
+}
+
+/** The read of the mark for a root stack appearing now: the early one (once), else a new one. */
+export function takeOnboardingMarkRead(): MarkRead {
+  const read = earlyRead ?? startRead();
+  earlyRead = undefined;
+  return read;
+}

@@ -1,21 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BottomSheet,
-  BottomSheetBackdrop,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@/platform/bottomSheet';
+import { BottomPanel, type BottomPanelHandle } from '@/platform/bottomPanel';
 import { useTheme } from '@/ui';
 
 import { AnswerCards, type AnswerCardsProps } from './AnswerCards';
 
-const HANDLE_HEIGHT = 24;
 // Collapsed shows only the handle; expanded covers most of the editor.
-const SNAP_POINTS = [HANDLE_HEIGHT, '60%'];
-const COLLAPSED = 0;
-const EXPANDED = 1;
+const HANDLE_HEIGHT = 24;
+const EXPANDED_SHARE = 0.6;
 const BACKDROP_OPACITY = 0.7;
 
 export type AnswersPanelProps = Omit<AnswerCardsProps, 'results'> & {
@@ -27,47 +20,28 @@ export type AnswersPanelProps = Omit<AnswerCardsProps, 'results'> & {
 /** The answers in a bottom panel over the editor, dragged between two heights. */
 export function AnswersPanel({ results, expandSignal, ...cards }: AnswersPanelProps) {
   const theme = useTheme();
-  const sheet = useRef<BottomSheet>(null);
+  const panel = useRef<BottomPanelHandle>(null);
 
   useEffect(() => {
-    if (expandSignal > 0) sheet.current?.snapToIndex(EXPANDED);
+    if (expandSignal > 0) panel.current?.expand();
   }, [expandSignal]);
 
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={EXPANDED}
-        disappearsOnIndex={COLLAPSED}
-        opacity={BACKDROP_OPACITY}
-        pressBehavior="collapse"
-      />
-    ),
-    [],
-  );
-
   return (
-    <BottomSheet
-      ref={sheet}
-      index={COLLAPSED}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      backdropComponent={backdrop}
-      backgroundStyle={{ backgroundColor: theme.actionSheetBackground }}
-      handleStyle={styles.handle}
-      handleIndicatorStyle={{ backgroundColor: theme.text }}
+    <BottomPanel
+      ref={panel}
+      handleHeight={HANDLE_HEIGHT}
+      expandedShare={EXPANDED_SHARE}
+      backdropOpacity={BACKDROP_OPACITY}
+      backgroundColor={theme.actionSheetBackground}
+      handleColor={theme.text}
+      contentContainerStyle={results ? styles.content : [styles.content, styles.empty]}
     >
-      <BottomSheetScrollView
-        contentContainerStyle={results ? styles.content : [styles.content, styles.empty]}
-      >
-        {results ? <AnswerCards results={results} {...cards} /> : <View />}
-      </BottomSheetScrollView>
-    </BottomSheet>
+      {results ? <AnswerCards results={results} {...cards} /> : <View />}
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  handle: { height: HANDLE_HEIGHT, paddingVertical: 0, justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -156,17 +156,17 @@ describe('answers', () => {
 
   test('in the bottom panel, which opens after each generation', async () => {
     usePersistedStore.setState({ resultsArea: 'panel' });
-    const { rerender, snapToIndex } = await openWithPrompt(promptOf(linesOf(3)), {
+    const { rerender, expandPanel } = await openWithPrompt(promptOf(linesOf(3)), {
       results: undefined,
     });
     expect(screen.getByTestId('answers-panel')).toBeOnTheScreen();
-    expect(snapToIndex).not.toHaveBeenCalled();
+    expect(expandPanel).not.toHaveBeenCalled();
 
     await rerender({ results, generationCount: 1 });
-    expect(snapToIndex).toHaveBeenLastCalledWith(1);
+    expect(expandPanel).toHaveBeenCalledTimes(1);
     expect(screen.getByText('"Third"')).toBeOnTheScreen();
     await rerender({ results, generationCount: 2 });
-    expect(snapToIndex).toHaveBeenCalledTimes(2);
+    expect(expandPanel).toHaveBeenCalledTimes(2);
   });
 });
 

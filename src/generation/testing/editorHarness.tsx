@@ -17,7 +17,7 @@ import type { AnswerActions } from '../answers/AnswerCard';
 import type { ModelResult } from '../answers/types';
 import { ConvoEditor } from '../editor/ConvoEditor';
 import { useWorkingPrompt, type WorkingPrompt } from '../editor/useWorkingPrompt';
-import { panelSnapToIndex } from './nativeViewMocks';
+import { panelExpand } from './nativeViewMocks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = {
@@ -115,7 +115,7 @@ export async function renderEditor(props: EditorHarnessProps) {
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Convo'));
   let current = props;
   return {
-    snapToIndex: panelSnapToIndex,
+    expandPanel: panelExpand,
     async rerender(next: Partial<EditorHarnessProps>) {
       current = { ...current, ...next };
       await act(async () => result.rerender(tree(current)));

@@ -22,7 +22,7 @@ jest.mock('@/platform/keyboardAwareScroll', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
   require('./nativeViewMocks').keyboardAwareScrollMock(),
 );
-jest.mock('@/platform/bottomSheet', () =>
+jest.mock('@/platform/bottomPanel', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('./nativeViewMocks').bottomSheetMock(),
+  require('./nativeViewMocks').bottomPanelMock(),
 );

@@ -6,16 +6,16 @@ import { ScrollView, View } from 'react-native';
 /** Stands in for the keyboard-aware scroll view, a native view. */
 export const keyboardAwareScrollMock = () => ({ KeyboardAwareScrollView: ScrollView });
 
-/** Every snap the bottom panel was asked for. */
-export const panelSnapToIndex = jest.fn();
+/** Every time the bottom panel was asked to expand. */
+export const panelExpand = jest.fn();
 
-/** Stands in for the bottom panel, a native view: its content shows, its snaps are recorded. */
-export const bottomSheetMock = () => {
-  const BottomSheet = forwardRef<{ snapToIndex: jest.Mock }, { children?: ReactNode }>(
-    function BottomSheet({ children }, ref) {
-      useImperativeHandle(ref, () => ({ snapToIndex: panelSnapToIndex }));
+/** Stands in for the bottom panel, a native view: its content shows, its expansions are recorded. */
+export const bottomPanelMock = () => {
+  const BottomPanel = forwardRef<{ expand: jest.Mock }, { children?: ReactNode }>(
+    function BottomPanel({ children }, ref) {
+      useImperativeHandle(ref, () => ({ expand: panelExpand }));
       return <View testID="answers-panel">{children}</View>;
     },
   );
-  return { BottomSheet, BottomSheetScrollView: ScrollView, BottomSheetBackdrop: () => null };
+  return { BottomPanel };
 };

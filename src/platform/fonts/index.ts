@@ -1,35 +1,50 @@
-// One variant: expo-font loads the bundled files on both targets. Each face is imported from its own
-// file so that only these six end up in the bundle.
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
-import { SourceSans3_300Light } from '@expo-google-fonts/source-sans-3/300Light';
-import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
-import { SourceSans3_500Medium } from '@expo-google-fonts/source-sans-3/500Medium';
-import { SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3/700Bold';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFonts } from 'expo-font';
+// Web: the page declares compact WOFF2 copies of the faces (scripts/make-web-fonts.mjs) under the
+// same family keys as on Android, and fetches the first screen's faces while the script loads. The
+// browser's font loading API waits for them; the FontAwesome 5 faces follow once the start is
+// through, before the screens that use them.
+import { useEffect, useState } from 'react';
 
 import { logError } from '@/platform/log';
 
-/** The app's faces, registered under their family keys. */
-export const appFontFaces = {
-  regular: SourceSans3_400Regular,
-  light: SourceSans3_300Light,
-  bold: SourceSans3_700Bold,
-  mono: RobotoMono_400Regular,
-  chatBubble: Inter_400Regular,
-  medium: SourceSans3_500Medium,
-} as const;
+import { laterFontFiles, startFontFiles } from './webFontFiles';
 
-export type AppFontKey = keyof typeof appFontFaces;
+async function loadFaces(families: readonly string[]): Promise<void> {
+  const loaded = await Promise.all(
+    families.map((family) => document.fonts.load(`16px "${family}"`)),
+  );
+  const missing = families.filter((_family, index) => loaded[index].length === 0);
+  if (missing.length > 0) throw new Error(`Font faces not declared: ${missing.join(', ')}`);
+}
 
-// The icon fonts are loaded too: on web nothing else registers them, and glyphs would not draw.
-const allFonts = { ...appFontFaces, ...FontAwesome.font, ...FontAwesome5.font };
+const startFamilies = Object.keys(startFontFiles);
 
-/** True once every face is loaded. A face that fails keeps it false; the failure is logged. */
+// The page has started the faces already (public/index.html); those it has finished count at once.
+const startFaces = loadFaces(startFamilies);
+let startLoaded = startFamilies.every((family) => document.fonts.check(`16px "${family}"`));
+startFaces.then(
+  () => {
+    startLoaded = true;
+  },
+  () => undefined,
+);
+
+/** True once every face of the first screen is loaded. A face that fails keeps it false. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(allFonts);
-  if (error) logError('font loading failed', error);
+  const [loaded, setLoaded] = useState(startLoaded);
+  useEffect(() => {
+    let live = true;
+    startFaces.then(
+      () => {
+        if (live) setLoaded(true);
+        loadFaces(Object.keys(laterFontFiles)).catch((error: unknown) =>
+          logError('font loading failed', error),
+        );
+      },
+      (error: unknown) => logError('font loading failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   return loaded;
 }

@@ -23,9 +23,14 @@ export async function callHook<Name extends keyof TestHooks>(
   ) as Promise<Awaited<ReturnType<TestHooks[Name]>>>;
 }
 
-/** React Navigation names the browser tab after the focused screen's title. */
+/**
+ * The browser tab is named after the focused screen: its header title (a screen without a header
+ * has a name of its own), then the app's name.
+ */
 export async function expectScreenTitle(page: Page, title: string): Promise<void> {
-  await page.waitForFunction((expected) => document.title === expected, title, { timeout: 20000 });
+  await page.waitForFunction((expected) => document.title === expected, `${title} · Quipora`, {
+    timeout: 20000,
+  });
 }
 
 /** The toast showing `text`. */

@@ -31,6 +31,8 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** A phone-sized window by default. */
   viewport?: { width: number; height: number };
+  /** The address to open, from the site's root; the root by default. */
+  path?: string;
 }
 
 export interface OpenedApp {
@@ -39,7 +41,7 @@ export interface OpenedApp {
   consoleErrors: string[];
 }
 
-/** A fresh browser profile with the given device storage, on the app's first screen. */
+/** A fresh browser profile with the given device storage, at the given address. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
@@ -61,6 +63,6 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   globalThis.__e2ePage = page;
-  await page.goto(e2eEnv.baseUrl());
+  await page.goto(new URL(options.path ?? '/', e2eEnv.baseUrl()).href);
   return { context, page, consoleErrors };
 }

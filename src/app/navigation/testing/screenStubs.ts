@@ -1,6 +1,6 @@
 // Import first in a navigation test: every screen of the stack except onboarding stands in as an
-// empty view, which keeps their backend and native modules out of the test. A new screen of the
-// stack is stubbed here once.
+// empty view, and the signed-in set's resend of unsaved edits does nothing, which keeps their
+// backend and native modules out of the test. A new screen of the stack is stubbed here once.
 jest.mock('@/account/ChangeEmailScreen', () => ({ ChangeEmailScreen: () => null }));
 jest.mock('@/account/EmailAuthScreen', () => ({ EmailAuthScreen: () => null }));
 jest.mock('@/account/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
@@ -18,3 +18,6 @@ jest.mock('@/screenshots/ScreenshotAnswersScreen', () => ({ ScreenshotAnswersScr
 jest.mock('@/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
 jest.mock('@/settings/help/EditFaqScreen', () => ({ EditFaqScreen: () => null }));
 jest.mock('@/settings/help/HelpScreen', () => ({ HelpScreen: () => null }));
+jest.mock('@/convos/resendUnsavedPrompts', () => ({
+  resendUnsavedPrompts: jest.fn(() => Promise.resolve()),
+}));

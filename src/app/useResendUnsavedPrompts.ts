@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { recordError } from '@/app/reporting';
 
-import { resendUnsavedPrompts } from './resendUnsavedPrompts';
+import { resendUnsavedPrompts } from './navigation/signedInScreens';
 
 /** Sends the signed-in account's unfinished prompt writes of an earlier run. */
 export function useResendUnsavedPrompts(uid: string | undefined): void {

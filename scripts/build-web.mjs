@@ -1,0 +1,14 @@
+#!/usr/bin/env node
+// `npm run build:web`: the web export for hosting, in dist/web, with the build settings of the
+// environment (EXPO_PUBLIC_*, e.g. from .env.local). `npx firebase deploy --only hosting` serves it.
+import { join } from 'node:path';
+
+import { runCommand } from './lib/lifecycle.mjs';
+import { ROOT } from './lib/paths.mjs';
+import { exportWeb } from './lib/webBuild.mjs';
+
+runCommand(async () => {
+  exportWeb(join(ROOT, 'dist', 'web'), {});
+  console.log('\nThe web app is in dist/web.');
+  return 0;
+});

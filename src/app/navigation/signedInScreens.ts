@@ -1,0 +1,37 @@
+// Web: the signed-in screens come in a chunk of their own, fetched when one of them is first shown
+// or, for a visitor who is not signed in, once the page is idle, so that signing in does not wait.
+import { lazyScreen } from './lazyScreen';
+
+type ScreenSet = typeof import('./signedInScreenSet');
+
+let pending: Promise<ScreenSet> | undefined;
+const load = (): Promise<ScreenSet> => (pending ??= import('./signedInScreenSet'));
+
+/** Starts fetching the signed-in screens without waiting for them. */
+export function prefetchSignedInScreens(): void {
+  void load();
+}
+
+export const ConvoTitleScreen = lazyScreen(() => load().then((set) => set.ConvoTitleScreen));
+export const SearchConvosScreen = lazyScreen(() => load().then((set) => set.SearchConvosScreen));
+export const SelectDatingAppScreen = lazyScreen(() =>
+  load().then((set) => set.SelectDatingAppScreen),
+);
+export const ConvoScreen = lazyScreen(() => load().then((set) => set.ConvoScreen));
+export const OnboardingScreen = lazyScreen(() => load().then((set) => set.OnboardingScreen));
+export const HomeTabs = lazyScreen(() => load().then((set) => set.HomeTabs));
+export const HelpScreen = lazyScreen(() => load().then((set) => set.HelpScreen));
+export const HistoryScreen = lazyScreen(() => load().then((set) => set.HistoryScreen));
+export const SelectConvoContextScreen = lazyScreen(() =>
+  load().then((set) => set.SelectConvoContextScreen),
+);
+export const EditFaqScreen = lazyScreen(() => load().then((set) => set.EditFaqScreen));
+export const AdminScreen = lazyScreen(() => load().then((set) => set.AdminScreen));
+export const ScreenshotAnswersScreen = lazyScreen(() =>
+  load().then((set) => set.ScreenshotAnswersScreen),
+);
+export const ChangeEmailScreen = lazyScreen(() => load().then((set) => set.ChangeEmailScreen));
+
+/** Sends the account's unfinished prompt writes of an earlier run, once the set has loaded. */
+export const resendUnsavedPrompts = (uid: string): Promise<void> =>
+  load().then((set) => set.resendUnsavedPrompts(uid));
