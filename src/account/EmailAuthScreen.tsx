@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { GradientButton, Stack, TextField, ThemedText } from '@/ui';
+import { GradientButton, MIN_TOUCH_TARGET, Stack, TextField, ThemedText } from '@/ui';
 
 import { EmailAuthHeader } from './EmailAuthHeader';
 import { modeForRoute } from './emailForm';
@@ -20,7 +20,6 @@ type FieldHandle = ComponentRef<typeof TextField>;
 const passwordFieldProps = {
   secureTextEntry: true,
   autoCapitalize: 'none',
-  autoComplete: 'password',
   autoCorrect: false,
 } as const;
 
@@ -65,6 +64,7 @@ export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' 
             placeholder="Password"
             aria-label="Password"
             {...passwordFieldProps}
+            autoComplete={signUp ? 'new-password' : 'current-password'}
             returnKeyType={signUp ? 'next' : 'done'}
             submitBehavior={signUp ? 'submit' : 'blurAndSubmit'}
             onSubmitEditing={signUp ? () => confirmationRef.current?.focus() : undefined}
@@ -77,6 +77,7 @@ export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' 
               placeholder="Confirm Password"
               aria-label="Confirm Password"
               {...passwordFieldProps}
+              autoComplete={signUp ? 'new-password' : 'current-password'}
               returnKeyType="done"
             />
           ) : null}
@@ -111,6 +112,11 @@ export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' 
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 16 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  forgot: {
+    alignSelf: 'flex-end',
+    paddingVertical: 4,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   switch: { textAlign: 'center', marginTop: 8 },
 });

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable } from 'react-native';
 
-import type { FontAwesomeGlyph } from '@/ui';
+import { touchTarget, type FontAwesomeGlyph } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 export interface SmallIconButtonProps {
@@ -30,7 +30,7 @@ export function SmallIconButton({
       aria-label={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
-      style={{ padding: 8, opacity: disabled ? 0.5 : 1 }}
+      style={[touchTarget.box, { padding: 8, opacity: disabled ? 0.5 : 1 }]}
     >
       <FontAwesome name={name} size={size} color={color ?? theme.text} />
     </Pressable>

@@ -2,12 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   Pressable,
   StyleSheet,
+  View,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { ThemedText, useTheme, type FontAwesomeGlyph } from '@/ui';
+import { ThemedText, touchTarget, useTheme, type FontAwesomeGlyph } from '@/ui';
 
 export type IconTextButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   icon: FontAwesomeGlyph;
@@ -44,14 +45,17 @@ export function IconTextButton({
       role="button"
       aria-label={text || icon}
       {...rest}
-      style={({ pressed }) => [styles.row, { opacity: pressed ? 0.6 : 1 }, style]}
+      style={({ pressed }) => [touchTarget.box, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <FontAwesome name={icon} size={(fontSize * 16) / 14} color={color} />
-      {text ? (
-        <ThemedText bold={bold} style={{ fontSize, color }}>
-          {text}
-        </ThemedText>
-      ) : null}
+      {/* The drawn row keeps its size inside the larger touch area. */}
+      <View style={[styles.row, style]}>
+        <FontAwesome name={icon} size={(fontSize * 16) / 14} color={color} />
+        {text ? (
+          <ThemedText bold={bold} style={{ fontSize, color }}>
+            {text}
+          </ThemedText>
+        ) : null}
+      </View>
     </Pressable>
   );
 }

@@ -16,6 +16,7 @@ import { gradientButtonFill, type ButtonBackground } from './gradientButtonFill'
 import type { FontAwesomeGlyph } from './icons';
 import { ThemedText } from './theme/ThemedText';
 import { useTheme } from './theme/ThemeContext';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type GradientButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
   text: string;
@@ -84,7 +85,7 @@ export function GradientButton({
       aria-busy={loading}
       {...rest}
       disabled={isInactive}
-      style={[{ borderRadius, opacity: isInactive ? 0.5 : 1 }, styles.pressable, style]}
+      style={[{ opacity: isInactive ? 0.5 : 1 }, styles.pressable, style]}
     >
       {fill.kind === 'gradient' ? (
         <LinearGradient
@@ -108,8 +109,10 @@ export function GradientButton({
 }
 
 const styles = StyleSheet.create({
-  pressable: { overflow: 'hidden' },
+  // The pill keeps its designed size; the pressable around it is at least a fingertip.
+  pressable: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   content: {
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

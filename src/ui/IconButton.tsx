@@ -3,6 +3,7 @@ import { Pressable, type PressableProps } from 'react-native';
 
 import type { FontAwesomeGlyph } from './icons';
 import { useTheme } from './theme/ThemeContext';
+import { touchTarget } from './touchTarget';
 
 export type IconButtonProps = Omit<PressableProps, 'children'> & {
   name: FontAwesomeGlyph;
@@ -29,6 +30,7 @@ export function IconButton({
       {...rest}
       disabled={disabled}
       style={(state) => [
+        touchTarget.box,
         { paddingHorizontal, paddingVertical: 6, opacity: disabled ? 0.5 : 1 },
         typeof style === 'function' ? style(state) : style,
       ]}

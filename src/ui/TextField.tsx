@@ -11,6 +11,7 @@ import {
 import { palette } from './theme/palette';
 import { ThemedText } from './theme/ThemedText';
 import { useTheme } from './theme/ThemeContext';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type TextFieldProps = TextInputProps & {
   borderColor?: string;
@@ -60,6 +61,7 @@ export function TextField({
 
 const styles = StyleSheet.create({
   input: {
+    minHeight: MIN_TOUCH_TARGET,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 10,

@@ -13,3 +13,4 @@ export { TextField, type TextFieldProps } from './TextField';
 export * from './theme';
 export { ThemedList, type ThemedListProps } from './ThemedList';
 export { ThemedScrollView, type ThemedScrollViewProps } from './ThemedScrollView';
+export { MIN_TOUCH_TARGET, touchTarget } from './touchTarget';

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { ConvosListScreen } from '@/convos/ConvosListScreen';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 import { HelpScreen } from '@/settings/help/HelpScreen';
+import { useTheme } from '@/ui';
 
 import type { HomeTabParamList } from './routes';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
@@ -21,11 +22,14 @@ function tabIcon(glyph: Glyph) {
 
 export function HomeTabs() {
   useNotificationPermissionRequest();
+  const theme = useTheme();
   return (
     <Tab.Navigator
       screenOptions={{
         headerTitleStyle: { fontFamily: 'bold' },
         tabBarLabelStyle: { fontFamily: 'regular' },
+        // The host's half-grey is too faint to read on the light tab bar.
+        tabBarInactiveTintColor: theme.id === 'light' ? theme.muted : undefined,
       }}
     >
       <Tab.Screen

@@ -5,6 +5,7 @@ import { EmailAuthScreen } from '@/account/EmailAuthScreen';
 import { WelcomeScreen } from '@/account/WelcomeScreen';
 import { useUser } from '@/app/accessors';
 
+import { backButtonOptions } from './backButtonOptions';
 import { firstRouteFor } from './firstRoute';
 import { convoTitleHeader, editFaqHeader } from './headerTitles';
 import type { RootStackParamList } from './routes';
@@ -55,6 +56,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
       screenOptions={{
         headerTitleStyle: { fontFamily: 'bold' },
         headerBackTitleStyle: { fontFamily: 'regular' },
+        ...backButtonOptions,
       }}
     >
       {signedIn ? (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePersistedStore } from '@/app/persistedStore';
 import { Slider } from '@/platform/slider';
-import { palette, ThemedText, useTheme } from '@/ui';
+import { MIN_TOUCH_TARGET, palette, ThemedText, useTheme } from '@/ui';
 
 import { creativityBadge } from './creativity';
 
@@ -29,6 +29,10 @@ export function AdvancedPanel() {
       </View>
       <Slider
         aria-label="Creativity"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(sliderPct * 100)}
+        style={styles.slider}
         minimumValue={0}
         maximumValue={1}
         step={0.01}
@@ -63,5 +67,12 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
   badgeText: { color: palette.white, fontSize: 13 },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  slider: { minHeight: MIN_TOUCH_TARGET },
+  check: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 4,
+    minHeight: MIN_TOUCH_TARGET,
+  },
 });

@@ -1,5 +1,6 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Switch } from '@/platform/switch';
 import { palette, ThemedText, useTheme } from '@/ui';
 
 export interface AdvancedSwitchProps {
@@ -20,7 +21,7 @@ export function AdvancedSwitch({ value, tutorialRunning, onValueChange }: Advanc
         onValueChange={onValueChange}
         thumbColor={value ? theme.secondary : palette.white}
         trackColor={{ false: palette.grey500, true: palette.pink300 }}
-        // react-native-web draws the knob from this prop rather than thumbColor.
+        // The web draws the knob from this prop rather than thumbColor.
         {...({ activeThumbColor: theme.secondary } as object)}
       />
     </View>

@@ -82,7 +82,7 @@ export function ConvoEditor({
   });
 
   const notice = editorNotice({ tutorial: tutorialEnabled, presentationMode, lineCount });
-  const { opacities } = tutorial;
+  const { opacities, step: tutorialStep } = tutorial;
 
   const addLine = (sender: Sender) => {
     const current = working.current();
@@ -124,7 +124,7 @@ export function ConvoEditor({
         ) : null}
         {notice.kind === 'info' ? <InfoBox text={notice.text} /> : null}
 
-        <Highlight section="lines" opacities={opacities}>
+        <Highlight section="lines" opacities={opacities} step={tutorialStep}>
           <EditorLines
             messages={displayed.messages}
             mode={mode}
@@ -139,7 +139,7 @@ export function ConvoEditor({
           />
         </Highlight>
 
-        <Highlight section="lineControls" opacities={opacities}>
+        <Highlight section="lineControls" opacities={opacities} step={tutorialStep}>
           <LineControls
             mode={mode}
             lineCount={lineCount}
@@ -154,7 +154,7 @@ export function ConvoEditor({
           />
         </Highlight>
 
-        <Highlight section="instructions" opacities={opacities}>
+        <Highlight section="instructions" opacities={opacities} step={tutorialStep}>
           <InstructionsBox
             value={running ? '' : working.prompt.context}
             onChangeText={(context) => {
@@ -164,7 +164,7 @@ export function ConvoEditor({
         </Highlight>
 
         <View style={styles.optionsRow}>
-          <Highlight section="prefilled" opacities={opacities}>
+          <Highlight section="prefilled" opacities={opacities} step={tutorialStep}>
             <GradientButton
               compact
               backgroundColor="transparent"
@@ -175,7 +175,7 @@ export function ConvoEditor({
               }}
             />
           </Highlight>
-          <Highlight section="advanced" opacities={opacities}>
+          <Highlight section="advanced" opacities={opacities} step={tutorialStep}>
             <AdvancedSwitch
               value={running ? false : sliderEnabled}
               tutorialRunning={running}
@@ -186,7 +186,12 @@ export function ConvoEditor({
 
         {sliderEnabled && !running ? <AdvancedPanel /> : null}
 
-        <Highlight section="generate" opacities={opacities} style={styles.generate}>
+        <Highlight
+          section="generate"
+          opacities={opacities}
+          step={tutorialStep}
+          style={styles.generate}
+        >
           <GradientButton
             text="Generate"
             loading={generating}

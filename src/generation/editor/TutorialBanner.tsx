@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, ThemedText, useTheme } from '@/ui';
+import { MIN_TOUCH_TARGET, palette, ThemedText, useTheme } from '@/ui';
 
 import { tutorialBannerText, tutorialButtonLabel, type TutorialStep } from './tutorial';
 
@@ -35,6 +35,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   text: { flex: 1, color: palette.white, fontSize: 14 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 4,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   label: { color: palette.white, fontSize: 14 },
 });

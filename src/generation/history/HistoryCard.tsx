@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemedText, useTheme } from '@/ui';
+import { MIN_TOUCH_TARGET, ThemedText, useTheme } from '@/ui';
 
 import type { StoredHistoryRecord } from '../answers/types';
 import { historyTimeText } from './historyTime';
@@ -48,5 +48,5 @@ export function HistoryCard({ record, onCopyChoice }: HistoryCardProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 12, gap: 4 },
   line: { fontSize: 15 },
-  choice: { paddingVertical: 2 },
+  choice: { paddingVertical: 2, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });

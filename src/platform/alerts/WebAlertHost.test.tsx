@@ -133,6 +133,6 @@ describe('web AlertHost', () => {
     );
     expect(screen.getByText('Remove')).toHaveStyle({ color: '#D32F2F' });
     expect(screen.getByText('Keep')).toHaveStyle({ color: '#757575' });
-    expect(screen.getByText('Fine')).toHaveStyle({ color: '#0288D1' });
+    expect(screen.getByText('Fine')).toHaveStyle({ color: '#0277BD' });
   });
 });

@@ -4,9 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { answerAlert, currentAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton, AlertButtonStyle } from './types';
 
-// Material dialog colours, as the platform dialog would draw them.
+// Material dialog colours, as the platform dialog would draw them, dark enough to read on white.
 const BUTTON_COLORS: Record<AlertButtonStyle, string> = {
-  default: '#0288D1',
+  default: '#0277BD',
   cancel: '#757575',
   destructive: '#D32F2F',
 };
@@ -78,7 +78,15 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'bold', fontSize: 20, color: '#212121', marginBottom: 12 },
   message: { fontFamily: 'regular', fontSize: 16, color: '#424242', marginBottom: 16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginRight: -8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
+  // At least a fingertip in both directions.
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 4,
+    minWidth: 48,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 15 },
   cancelText: { fontFamily: 'regular' },
   strongText: { fontFamily: 'bold' },

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FaqEntry } from '@/app/types';
-import { ThemedText, useTheme } from '@/ui';
+import { MIN_TOUCH_TARGET, ThemedText, useTheme } from '@/ui';
 
 export interface FaqRowProps {
   entry: FaqEntry;
@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     marginHorizontal: 8,
+    minHeight: MIN_TOUCH_TARGET,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
