@@ -57,7 +57,8 @@ const expectSucceeded = (run: PrebuildRun) => {
   if (run.status !== 0) throw new Error(`prebuild failed (${run.status}):\n${run.output}`);
 };
 
-const readProjectFile = (...path: string[]) => readFileSync(join(project, 'android', ...path), 'utf8');
+const readProjectFile = (...path: string[]) =>
+  readFileSync(join(project, 'android', ...path), 'utf8');
 
 describe('the Android project with google-services.json named by GOOGLE_SERVICES_JSON', () => {
   let manifest: Manifest;
@@ -96,7 +97,10 @@ describe('the Android project with google-services.json named by GOOGLE_SERVICES
         'android.permission.INTERNET',
       ]),
     );
-    expect(removed.sort()).toEqual(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']);
+    expect(removed.sort()).toEqual([
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+    ]);
     const olderStorage = manifest.manifest['uses-permission']?.find(
       ({ $ }) => $['android:name'] === 'android.permission.READ_EXTERNAL_STORAGE',
     );
@@ -138,9 +142,9 @@ describe('where google-services.json comes from', () => {
     () => {
       writeFileSync(join(project, 'google-services.json'), placeholderServices('from-root'));
       expectSucceeded(prebuildAndroid(project));
-      expect(JSON.parse(readProjectFile('app', 'google-services.json')).project_info.project_id).toBe(
-        'from-root',
-      );
+      expect(
+        JSON.parse(readProjectFile('app', 'google-services.json')).project_info.project_id,
+      ).toBe('from-root');
     },
     PREBUILD_MS,
   );
@@ -152,9 +156,9 @@ describe('where google-services.json comes from', () => {
       const services = join(outside, 'preferred.json');
       writeFileSync(services, placeholderServices('from-variable'));
       expectSucceeded(prebuildAndroid(project, { GOOGLE_SERVICES_JSON: services }));
-      expect(JSON.parse(readProjectFile('app', 'google-services.json')).project_info.project_id).toBe(
-        'from-variable',
-      );
+      expect(
+        JSON.parse(readProjectFile('app', 'google-services.json')).project_info.project_id,
+      ).toBe('from-variable');
     },
     PREBUILD_MS,
   );

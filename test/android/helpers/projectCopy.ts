@@ -17,10 +17,14 @@ export function gitStatus(): string {
 
 export function copyRepository(): string {
   const copy = mkdtempSync(join(tmpdir(), 'quipora-prebuild-'));
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  })
+  const files = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  )
     .split('\0')
     .filter(Boolean);
   for (const file of files) {
