@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { SharedImagePrompt } from '@/app/navigation/laterScreens';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { usePersistedStore } from '@/app/persistedStore';
 import { recordError } from '@/app/reporting';
@@ -17,7 +18,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { StatusBar } from '@/platform/statusBar';
 import { ShareIntentProvider } from '@/platform/shareIntent';
 import { ToastHost } from '@/platform/toast';
-import { SharedImageIntake } from '@/screenshots/SharedImagePrompt';
+import { SharedImageIntake } from '@/screenshots/SharedImageIntake';
 import { OptionSheetHost } from '@/ui/optionSheet/OptionSheetHost';
 import { navigationThemeFor, statusBarStyleFor, ThemeContext, themeForSetting } from '@/ui/theme';
 
@@ -53,7 +54,7 @@ export function App() {
                   <View style={[styles.fill, { backgroundColor: theme.background }]}>
                     <StatusBar style={statusBarStyleFor(theme)} />
                     {stack}
-                    <SharedImageIntake />
+                    <SharedImageIntake prompt={SharedImagePrompt} />
                   </View>
                 )}
               />
