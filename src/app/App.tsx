@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -17,6 +17,7 @@ import { PageColumn } from '@/platform/pageColumn';
 import { useAppFonts } from '@/platform/fonts';
 import { StatusBar } from '@/platform/statusBar';
 import { ShareIntentProvider } from '@/platform/shareIntent';
+import { hideSplash } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
 import { SharedImageIntake } from '@/screenshots/SharedImageIntake';
 import { OptionSheetHost } from '@/ui/optionSheet/OptionSheetHost';
@@ -37,7 +38,12 @@ export function App() {
   useResendUnsavedPrompts(user?.uid);
 
   // Nothing until every face is loaded and the first auth report (an account or null) is in.
-  if (!fontsLoaded || user === undefined) return null;
+  const open = fontsLoaded && user !== undefined;
+  // The tree covers the page's splash from its first frame on.
+  useEffect(() => {
+    if (open) hideSplash();
+  }, [open]);
+  if (!open) return null;
 
   return (
     // Outermost, so a share is received whatever the rest of the tree is doing.
