@@ -3,7 +3,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { GoogleSignInHost } from '@/platform/googleSignIn';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { GradientButton, Stack, ThemedText } from '@/ui';
+// Each control from its own module: the barrel would bring every control into the first bundle.
+import { GradientButton } from '@/ui/GradientButton';
+import { Stack } from '@/ui/Stack';
+import { ThemedText } from '@/ui/theme';
 
 import { AppIcon } from './AppIcon';
 import { popIn } from './entranceStyles';

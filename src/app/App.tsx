@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { SharedImagePrompt } from '@/app/navigation/laterScreens';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { usePersistedStore } from '@/app/persistedStore';
 import { recordError } from '@/app/reporting';
@@ -16,8 +17,9 @@ import { PageColumn } from '@/platform/pageColumn';
 import { useAppFonts } from '@/platform/fonts';
 import { StatusBar } from '@/platform/statusBar';
 import { ShareIntentProvider } from '@/platform/shareIntent';
+import { hideSplash } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
-import { SharedImageIntake } from '@/screenshots/SharedImagePrompt';
+import { SharedImageIntake } from '@/screenshots/SharedImageIntake';
 import { OptionSheetHost } from '@/ui/optionSheet/OptionSheetHost';
 import { navigationThemeFor, statusBarStyleFor, ThemeContext, themeForSetting } from '@/ui/theme';
 
@@ -36,7 +38,12 @@ export function App() {
   useResendUnsavedPrompts(user?.uid);
 
   // Nothing until every face is loaded and the first auth report (an account or null) is in.
-  if (!fontsLoaded || user === undefined) return null;
+  const open = fontsLoaded && user !== undefined;
+  // The tree covers the page's splash from its first frame on.
+  useEffect(() => {
+    if (open) hideSplash();
+  }, [open]);
+  if (!open) return null;
 
   return (
     // Outermost, so a share is received whatever the rest of the tree is doing.
@@ -53,7 +60,7 @@ export function App() {
                   <View style={[styles.fill, { backgroundColor: theme.background }]}>
                     <StatusBar style={statusBarStyleFor(theme)} />
                     {stack}
-                    <SharedImageIntake />
+                    <SharedImageIntake prompt={SharedImagePrompt} />
                   </View>
                 )}
               />

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { recordError } from '@/app/reporting';
 
-import { resendUnsavedPrompts } from './navigation/signedInScreens';
+import { resendUnsavedPrompts } from './navigation/laterScreens';
 
 /** Sends the signed-in account's unfinished prompt writes of an earlier run. */
 export function useResendUnsavedPrompts(uid: string | undefined): void {

@@ -15,7 +15,8 @@ import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { lightTheme } from '@/ui/theme/themes';
 
 import { newConvoFromShare } from './newConvoFromShare';
-import { SharedImageIntake } from './SharedImagePrompt';
+import { SharedImageIntake } from './SharedImageIntake';
+import { SharedImagePrompt } from './SharedImagePrompt';
 
 jest.mock('expo-share-intent/build/ExpoShareIntentModule', () =>
   jest
@@ -46,7 +47,7 @@ function renderIntake() {
   render(
     <ShareIntentProvider>
       <ThemeContext.Provider value={lightTheme}>
-        <SharedImageIntake />
+        <SharedImageIntake prompt={SharedImagePrompt} />
       </ThemeContext.Provider>
     </ShareIntentProvider>,
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useUser } from '@/app/accessors';
 import { usePendingShare } from '@/platform/shareIntent';
 import { GradientButton, IconButton, ThemedText } from '@/ui';
 
@@ -50,12 +49,6 @@ export function SharedImagePrompt() {
       <MyLoadingModal visible={scanning} />
     </>
   );
-}
-
-/** The prompt only while someone is signed in; a share made before waits for the sign-in. */
-export function SharedImageIntake() {
-  const user = useUser();
-  return user ? <SharedImagePrompt /> : null;
 }
 
 const styles = StyleSheet.create({

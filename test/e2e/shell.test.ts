@@ -38,6 +38,38 @@ test('signed out, the app opens on the welcome route, with its fonts and no cons
   expect(consoleErrors).toEqual([]);
 });
 
+test('the page draws a splash while the script loads, and the first screen drops it', async () => {
+  const { page } = await suite.open();
+  await page.getByText('Continue with Email').waitFor();
+  expect(
+    await page.evaluate(function () {
+      return document.getElementById('splash') === null;
+    }),
+  ).toBe(true);
+  // The page as served carries the splash and its icon, which the host serves as an image.
+  const served = await page.evaluate(function () {
+    return fetch('/')
+      .then(function (response) {
+        return response.text();
+      })
+      .then(function (html) {
+        const doc = new DOMParser().parseFromString(html, 'text/html');
+        const image = doc.querySelector('#splash img');
+        const icon = image === null ? '' : String(image.getAttribute('src'));
+        return fetch(icon).then(function (response) {
+          return {
+            icon: icon,
+            status: response.status,
+            type: response.headers.get('content-type'),
+          };
+        });
+      });
+  });
+  expect(served.icon).toMatch(/^\/assets\/splash-icon\.[0-9a-f]{20}\.jpg$/);
+  expect(served.status).toBe(200);
+  expect(served.type).toBe('image/jpeg');
+});
+
 test('signed in after onboarding, the home tabs open on Convos and switch', async () => {
   const page = await openSignedIn('true');
   await expectScreenTitle(page, 'Convos');

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { EmailAuthScreen } from '@/account/EmailAuthScreen';
 import { WelcomeScreen } from '@/account/WelcomeScreen';
 import { useUser } from '@/app/accessors';
 
@@ -9,23 +8,24 @@ import { backButtonOptions } from './backButtonOptions';
 import { firstRouteFor } from './firstRoute';
 import { convoTitleHeader, editFaqHeader } from './headerTitles';
 import type { RootStackParamList } from './routes';
-// Signed-in screens come through here: on the web they load apart from the welcome screen.
+// The screens past the welcome screen come through here: on the web they load apart from it.
 import {
   AdminScreen,
   ChangeEmailScreen,
   ConvoScreen,
   ConvoTitleScreen,
   EditFaqScreen,
+  EmailAuthScreen,
   HelpScreen,
   HistoryScreen,
   HomeTabs,
   OnboardingScreen,
-  prefetchSignedInScreens,
+  prefetchLaterScreens,
   ScreenshotAnswersScreen,
   SearchConvosScreen,
   SelectConvoContextScreen,
   SelectDatingAppScreen,
-} from './signedInScreens';
+} from './laterScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,7 +43,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
   useEffect(() => {
     if (signedIn) return;
     // After the welcome screen's entrance, so that a sign-in need not wait for the screens.
-    const timer = setTimeout(prefetchSignedInScreens, PREFETCH_DELAY_MS);
+    const timer = setTimeout(prefetchLaterScreens, PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [signedIn]);
 

@@ -1,6 +1,7 @@
-// Import first in a navigation test: every screen of the stack except onboarding stands in as an
-// empty view, and the signed-in set's resend of unsaved edits does nothing, which keeps their
-// backend and native modules out of the test. A new screen of the stack is stubbed here once.
+// Import first in a navigation test: every screen of the stack except onboarding, and the
+// shared-screenshot prompt that comes with them, stands in as an empty view, and the signed-in
+// set's resend of unsaved edits does nothing, which keeps their backend and native modules out of
+// the test. A new screen of the stack is stubbed here once.
 jest.mock('@/account/ChangeEmailScreen', () => ({ ChangeEmailScreen: () => null }));
 jest.mock('@/account/EmailAuthScreen', () => ({ EmailAuthScreen: () => null }));
 jest.mock('@/account/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
@@ -15,6 +16,7 @@ jest.mock('@/generation/prefilled/SelectConvoContextScreen', () => ({
   SelectConvoContextScreen: () => null,
 }));
 jest.mock('@/screenshots/ScreenshotAnswersScreen', () => ({ ScreenshotAnswersScreen: () => null }));
+jest.mock('@/screenshots/SharedImagePrompt', () => ({ SharedImagePrompt: () => null }));
 jest.mock('@/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
 jest.mock('@/settings/help/EditFaqScreen', () => ({ EditFaqScreen: () => null }));
 jest.mock('@/settings/help/HelpScreen', () => ({ HelpScreen: () => null }));

@@ -1,14 +1,16 @@
-// Web: the signed-in screens come in a chunk of their own, fetched when one of them is first shown
-// or, for a visitor who is not signed in, once the page is idle, so that signing in does not wait.
+// Web: the screens past the welcome screen come in one chunk of their own (one, because modules
+// shared by two lazy chunks would go to a common chunk that loads with the page), fetched when one
+// of them is first shown or, for a visitor who is not signed in, once the page is idle, so that
+// signing in does not wait.
 import { lazyScreen } from './lazyScreen';
 
-type ScreenSet = typeof import('./signedInScreenSet');
+type ScreenSet = typeof import('./laterScreenSet');
 
 let pending: Promise<ScreenSet> | undefined;
-const load = (): Promise<ScreenSet> => (pending ??= import('./signedInScreenSet'));
+const load = (): Promise<ScreenSet> => (pending ??= import('./laterScreenSet'));
 
-/** Starts fetching the signed-in screens without waiting for them. */
-export function prefetchSignedInScreens(): void {
+/** Starts fetching the screens without waiting for them. */
+export function prefetchLaterScreens(): void {
   void load();
 }
 
@@ -31,6 +33,9 @@ export const ScreenshotAnswersScreen = lazyScreen(() =>
   load().then((set) => set.ScreenshotAnswersScreen),
 );
 export const ChangeEmailScreen = lazyScreen(() => load().then((set) => set.ChangeEmailScreen));
+export const EmailAuthScreen = lazyScreen(() => load().then((set) => set.EmailAuthScreen));
+/** The shared-screenshot prompt, which the root shows only while someone is signed in. */
+export const SharedImagePrompt = lazyScreen(() => load().then((set) => set.SharedImagePrompt));
 
 /** Sends the account's unfinished prompt writes of an earlier run, once the set has loaded. */
 export const resendUnsavedPrompts = (uid: string): Promise<void> =>

@@ -1,5 +1,5 @@
 // Native: the whole app is one bundle on the device, so the screens are imported as they are.
-export * from './signedInScreenSet';
+export * from './laterScreenSet';
 
 /** Nothing to fetch: the screens are in the bundle. */
-export function prefetchSignedInScreens(): void {}
+export function prefetchLaterScreens(): void {}
