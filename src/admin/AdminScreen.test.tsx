@@ -1,3 +1,4 @@
+import '@/app/testing/componentEdges';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -21,16 +22,6 @@ jest.mock('@/platform/crashReporting', () => ({
   crashReporting: { crash: jest.fn(), recordError: jest.fn() },
 }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('@/generation/testing/nativeDialogs').nativeToastMock(),
-);
 
 const setText = jest.mocked(clipboard.setText);
 const getToken = jest.mocked(push.getToken);

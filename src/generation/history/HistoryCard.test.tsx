@@ -1,3 +1,4 @@
+import '@/app/testing/componentEdges';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Timestamp } from 'firebase/firestore';
 
@@ -13,16 +14,6 @@ import { HistoryCard } from './HistoryCard';
 
 // Native edges: the clipboard, crash reporting, fonts, toasts.
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('../testing/nativeDialogs').nativeToastMock(),
-);
 
 const setText = jest.mocked(clipboard.setText);
 const dialogs = watchNativeDialogs();

@@ -1,3 +1,4 @@
+import '@/app/testing/componentEdges';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -9,17 +10,6 @@ import { ThemedText } from '@/ui';
 
 import { watchNativeDialogs } from '../testing/nativeDialogs';
 import { SelectConvoContextScreen } from './SelectConvoContextScreen';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('../testing/nativeDialogs').nativeToastMock(),
-);
 
 const dialogs = watchNativeDialogs();
 

@@ -1,3 +1,4 @@
+import '@/app/testing/componentEdges';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
@@ -10,16 +11,6 @@ import { saveFaqItem } from './faqStore';
 
 // The write runs against the emulator in the integration tier; here only what is asked for.
 jest.mock('./faqStore', () => ({ saveFaqItem: jest.fn() }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('@/generation/testing/nativeDialogs').nativeToastMock(),
-);
 
 const save = jest.mocked(saveFaqItem);
 const dialogs = watchNativeDialogs();

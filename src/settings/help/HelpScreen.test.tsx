@@ -1,3 +1,4 @@
+import '@/app/testing/componentEdges';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -16,19 +17,9 @@ jest.mock('./faqStore', () => ({
   moveFaqItem: jest.fn(() => Promise.resolve(true)),
   deleteFaqItem: jest.fn(() => Promise.resolve(true)),
 }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 // "Contact Us" is the settings tab's item, tested there; here only where it stands.
 jest.mock('@/app/services', () => ({ auth: { currentUser: null } }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('@/generation/testing/nativeDialogs').nativeToastMock(),
-);
 
 const dialogs = watchNativeDialogs();
 const sheets = captureOptionSheet();

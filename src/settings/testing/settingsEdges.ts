@@ -2,16 +2,8 @@
 // the platform services its items call, and the backend calls of the account items (which the
 // integration tests run against the emulators). Import it before anything of the app, so the
 // mocks are in place when those modules load.
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('@/generation/testing/nativeDialogs').nativeToastMock(),
-);
+import '@/app/testing/componentEdges';
+
 jest.mock('@/platform/appInfo', () => ({ appVersion: '2.3.4', runtimeVersion: '2.3.0' }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
 jest.mock('@/platform/haptics', () => ({
