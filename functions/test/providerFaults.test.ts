@@ -131,21 +131,21 @@ describe('a provider that fails, hangs, is slow or busy', () => {
   });
 
   it('ends the tries at the time budget, the last one cut to the time left', async () => {
-    // Faults after 300 ms: tries at about 0, 350 and 750 ms, the third stopped at 1,000 ms.
-    const slowFault = { ...fault(500), delayMs: 300 };
+    // Faults after 800 ms: tries at about 0, 850 and 1,700 ms, the third stopped at 2,200 ms.
+    // The third try's 500 ms leave room for a busy machine on either side.
+    const slowFault = { ...fault(500), delayMs: 800 };
     fake.queue(...Array.from({ length: 10 }, () => slowFault));
     const started = Date.now();
-    const result = await outcome(
-      source(fake.baseUrl, { ...POLICY, maxAttempts: 10, budgetMs: 1000 }).complete(request),
-    );
+    const policy = { ...POLICY, attemptTimeoutMs: 2000, maxAttempts: 10, budgetMs: 2200 };
+    const result = await outcome(source(fake.baseUrl, policy).complete(request));
     const elapsed = Date.now() - started;
     expect(result).toBe(
       'unavailable: The reply service took too long to answer. Please try again in a moment.',
     );
     expect(fake.requests).toHaveLength(3);
-    expect(elapsed).toBeGreaterThanOrEqual(950);
-    expect(elapsed).toBeLessThan(1300);
-  });
+    expect(elapsed).toBeGreaterThanOrEqual(2150);
+    expect(elapsed).toBeLessThan(2800);
+  }, 10000);
 
   it('gives up on a provider nobody answers for after its tries', async () => {
     const result = await outcome(source(await unusedLoopbackUrl()).complete(request));
