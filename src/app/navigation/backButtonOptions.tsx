@@ -3,7 +3,7 @@ import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { touchTarget } from '@/ui';
+import { touchTarget } from '@/ui/touchTarget';
 
 type HeaderLeftProps = HeaderBackButtonProps & { canGoBack?: boolean };
 
