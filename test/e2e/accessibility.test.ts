@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { accessibilityFindings } from './helpers/accessibility';
 import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
-import { createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { createUser, persistedStore, returningUserStorage, type TestUser } from './helpers/auth';
 import { seedConvos } from './helpers/convos';
 import { row } from './helpers/convosList';
 import { addLine } from './helpers/editor';
@@ -57,19 +57,9 @@ function recorder(page: Page) {
   };
 }
 
-const persisted = (theme: string, state: object = {}) =>
-  JSON.stringify({
-    state: { theme2: theme, dismissedDiscordBanner: true, tutorial: false, ...state },
-    version: 0,
-  });
-
 async function openSignedIn(user: TestUser, theme: string, state: object = {}): Promise<Page> {
   const { page, context } = await suite.open({
-    storage: {
-      ...signedInStorage(user),
-      seenOnboarding: 'true',
-      persistedStore: persisted(theme, state),
-    },
+    storage: returningUserStorage(user, { theme2: theme, tutorial: false, ...state }),
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await waitForApp(page);
@@ -90,7 +80,9 @@ describe.each(['dark', 'light'])('in the %s theme', (theme) => {
   beforeEach(() => seedDocument('config/prod', CONFIG));
 
   test('the signed-out screens and the introduction', async () => {
-    const { page } = await suite.open({ storage: { persistedStore: persisted(theme) } });
+    const { page } = await suite.open({
+      storage: { persistedStore: persistedStore({ theme2: theme }) },
+    });
     const { findings, check } = recorder(page);
     await waitForApp(page);
     await page.getByRole('button', { name: 'Continue with Email' }).waitFor();

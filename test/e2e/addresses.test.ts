@@ -3,18 +3,13 @@
 import type { Page } from 'playwright-core';
 
 import { expectScreenTitle, waitForApp } from './helpers/app';
-import { createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { createUser, returningUserStorage, type TestUser } from './helpers/auth';
 import { seedConvos } from './helpers/convos';
 import { row } from './helpers/convosList';
 import { readDocument, seedDocument } from './helpers/firestore';
 import { appSuite } from './helpers/suite';
 
 const suite = appSuite();
-
-const persisted = JSON.stringify({
-  state: { tutorial: false, dismissedDiscordBanner: true },
-  version: 0,
-});
 
 async function openSignedIn(
   user: TestUser,
@@ -24,7 +19,7 @@ async function openSignedIn(
   const { page } = await suite.open({
     path,
     viewport,
-    storage: { ...signedInStorage(user), seenOnboarding: 'true', persistedStore: persisted },
+    storage: returningUserStorage(user, { tutorial: false }),
   });
   await waitForApp(page);
   return page;

@@ -1,21 +1,15 @@
 import { expectScreenTitle, toast, waitForApp } from './helpers/app';
-import { createUser, signedInStorage } from './helpers/auth';
+import { createUser, returningUserStorage } from './helpers/auth';
 import { goBack } from './helpers/convosList';
 import { e2eEnv } from './helpers/env';
 import { appSuite } from './helpers/suite';
 
 const suite = appSuite();
 
-const persisted = (state: object) => JSON.stringify({ state, version: 0 });
-
 test('an answer copied in a temporary convo is asked about without a name', async () => {
   const user = await createUser();
   const { page, context } = await suite.open({
-    storage: {
-      ...signedInStorage(user),
-      seenOnboarding: 'true',
-      persistedStore: persisted({ tutorial: false, dismissedDiscordBanner: true }),
-    },
+    storage: returningUserStorage(user, { tutorial: false }),
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: e2eEnv.baseUrl(),

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
-import { createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { createUser, returningUserStorage, type TestUser } from './helpers/auth';
 import { addLine, openEditor } from './helpers/editor';
 import { eventually } from './helpers/eventually';
 import { readDocument, seedDocument } from './helpers/firestore';
@@ -25,10 +25,7 @@ async function newUser(roles: string[]): Promise<TestUser> {
 
 /** Signed in, on the Convos tab. */
 async function openSignedIn(user: TestUser) {
-  const persisted = JSON.stringify({ state: { dismissedDiscordBanner: true }, version: 0 });
-  const opened = await suite.open({
-    storage: { ...signedInStorage(user), seenOnboarding: 'true', persistedStore: persisted },
-  });
+  const opened = await suite.open({ storage: returningUserStorage(user) });
   await waitForApp(opened.page);
   await expectScreenTitle(opened.page, 'Convos');
   return opened;

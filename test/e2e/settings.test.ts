@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { callHook, expectScreenTitle, toast, waitForApp } from './helpers/app';
-import { createUser, signedInStorage, type TestUser } from './helpers/auth';
+import { createUser, returningUserStorage, type TestUser } from './helpers/auth';
 import { seedConvos } from './helpers/convos';
 import { addLine, openEditor, readUntil } from './helpers/editor';
 import { e2eEnv } from './helpers/env';
@@ -15,12 +15,8 @@ const HEIGHT = 860;
 
 /** Signed in, on the Settings tab. */
 async function openSettings(user: TestUser, settings: object = {}): Promise<Page> {
-  const persistedStore = JSON.stringify({
-    state: { dismissedDiscordBanner: true, tutorial: false, ...settings },
-    version: 0,
-  });
   const { page } = await suite.open({
-    storage: { ...signedInStorage(user), seenOnboarding: 'true', persistedStore },
+    storage: returningUserStorage(user, { tutorial: false, ...settings }),
   });
   await waitForApp(page);
   await expectScreenTitle(page, 'Convos');

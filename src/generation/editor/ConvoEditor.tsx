@@ -82,7 +82,7 @@ export function ConvoEditor({
   });
 
   const notice = editorNotice({ tutorial: tutorialEnabled, presentationMode, lineCount });
-  const { opacities, step: tutorialStep } = tutorial;
+  const { opacities } = tutorial;
 
   const addLine = (sender: Sender) => {
     const current = working.current();
@@ -124,7 +124,7 @@ export function ConvoEditor({
         ) : null}
         {notice.kind === 'info' ? <InfoBox text={notice.text} /> : null}
 
-        <Highlight section="lines" opacities={opacities} step={tutorialStep}>
+        <Highlight section="lines" opacities={opacities} running={running}>
           <EditorLines
             messages={displayed.messages}
             mode={mode}
@@ -139,7 +139,7 @@ export function ConvoEditor({
           />
         </Highlight>
 
-        <Highlight section="lineControls" opacities={opacities} step={tutorialStep}>
+        <Highlight section="lineControls" opacities={opacities} running={running}>
           <LineControls
             mode={mode}
             lineCount={lineCount}
@@ -154,7 +154,7 @@ export function ConvoEditor({
           />
         </Highlight>
 
-        <Highlight section="instructions" opacities={opacities} step={tutorialStep}>
+        <Highlight section="instructions" opacities={opacities} running={running}>
           <InstructionsBox
             value={running ? '' : working.prompt.context}
             onChangeText={(context) => {
@@ -164,7 +164,7 @@ export function ConvoEditor({
         </Highlight>
 
         <View style={styles.optionsRow}>
-          <Highlight section="prefilled" opacities={opacities} step={tutorialStep}>
+          <Highlight section="prefilled" opacities={opacities} running={running}>
             <GradientButton
               compact
               backgroundColor="transparent"
@@ -175,7 +175,7 @@ export function ConvoEditor({
               }}
             />
           </Highlight>
-          <Highlight section="advanced" opacities={opacities} step={tutorialStep}>
+          <Highlight section="advanced" opacities={opacities} running={running}>
             <AdvancedSwitch
               value={running ? false : sliderEnabled}
               tutorialRunning={running}
@@ -189,7 +189,7 @@ export function ConvoEditor({
         <Highlight
           section="generate"
           opacities={opacities}
-          step={tutorialStep}
+          running={running}
           style={styles.generate}
         >
           <GradientButton

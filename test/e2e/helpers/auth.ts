@@ -89,3 +89,18 @@ export function signedInStorage(user: TestUser): Record<string, string> {
   };
   return { [`firebase:authUser:${WEB_API_KEY}:[DEFAULT]`]: JSON.stringify(record) };
 }
+
+/** The app's persisted settings as it keeps them on the device. */
+export const persistedStore = (state: object): string => JSON.stringify({ state, version: 0 });
+
+/**
+ * Device storage of a signed-in user who has seen the introduction and dismissed the Discord
+ * invite, with these persisted settings on top.
+ */
+export function returningUserStorage(user: TestUser, state: object = {}): Record<string, string> {
+  return {
+    ...signedInStorage(user),
+    seenOnboarding: 'true',
+    persistedStore: persistedStore({ dismissedDiscordBanner: true, ...state }),
+  };
+}

@@ -2,15 +2,12 @@
 import type { Page } from 'playwright-core';
 
 import { expectScreenTitle, waitForApp } from './app';
-import { signedInStorage, type TestUser } from './auth';
+import { returningUserStorage, type TestUser } from './auth';
 import type { AppSuite } from './suite';
 
 /** Signed in on the convos list, with the Discord invite dismissed. */
 export async function openList(suite: AppSuite, user: TestUser): Promise<Page> {
-  const persisted = JSON.stringify({ state: { dismissedDiscordBanner: true }, version: 0 });
-  const opened = await suite.open({
-    storage: { ...signedInStorage(user), seenOnboarding: 'true', persistedStore: persisted },
-  });
+  const opened = await suite.open({ storage: returningUserStorage(user) });
   await waitForApp(opened.page);
   await expectScreenTitle(opened.page, 'Convos');
   return opened.page;

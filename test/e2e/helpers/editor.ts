@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { callHook, expectScreenTitle, waitForApp } from './app';
-import { createUser, signedInStorage, type TestUser } from './auth';
+import { createUser, returningUserStorage, type TestUser } from './auth';
 import { seedConvos } from './convos';
 import { e2eEnv } from './env';
 import { eventually } from './eventually';
@@ -18,8 +18,6 @@ export interface OpenedEditor {
   updatedAt: Date;
 }
 
-const persisted = (state: object) => JSON.stringify({ state, version: 0 });
-
 /** A new user signed in, with the tutorial done, in the editor of a convo titled "Maya". */
 export async function openEditor(suite: AppSuite, settings: object = {}): Promise<OpenedEditor> {
   const user = await createUser();
@@ -27,11 +25,7 @@ export async function openEditor(suite: AppSuite, settings: object = {}): Promis
   const id = `e2e${Date.now()}`;
   await seedConvos(user.uid, [{ id, title: 'Maya', updatedAt }]);
   const { page, context } = await suite.open({
-    storage: {
-      ...signedInStorage(user),
-      seenOnboarding: 'true',
-      persistedStore: persisted({ tutorial: false, dismissedDiscordBanner: true, ...settings }),
-    },
+    storage: returningUserStorage(user, { tutorial: false, ...settings }),
   });
   // Answers are copied in some tests.
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
