@@ -10,6 +10,7 @@ import {
   type WindowLimit,
   admitCall,
 } from './callWindows';
+import { isRecord } from './validation';
 
 export type { CallKind } from './callLimitSettings';
 
@@ -25,10 +26,6 @@ export interface CallLimitOptions {
   limits?: WindowLimit[];
   /** Milliseconds since the epoch; tests move it instead of waiting. */
   now?: () => number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Anything unexpected in a stored window reads as no window, which opens a fresh one.

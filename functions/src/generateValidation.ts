@@ -1,7 +1,5 @@
-import { HttpsError } from 'firebase-functions/v2/https';
-
 import type { GenerateMessage, Sender } from './contract';
-import { requireRecord, requireString } from './validation';
+import { invalid, isRecord, requireRecord, requireString } from './validation';
 
 export const MAX_MESSAGES = 100;
 export const MAX_TEXT_LENGTH = 2000;
@@ -19,14 +17,6 @@ export interface ParsedGenerateRequest {
 }
 
 const SENDERS: readonly Sender[] = ['guy', 'girl'];
-
-function invalid(message: string): HttpsError {
-  return new HttpsError('invalid-argument', message);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseMessage(value: unknown, position: number): GenerateMessage {
   if (!isRecord(value)) throw invalid(`Message ${position} is not a valid message.`);

@@ -35,12 +35,12 @@ export const ocr = onBoundedCall(
   async (request): Promise<OcrResponse> => {
     const uid = requireUid(request);
     refuseReplayedAppCheckToken(request);
-    // The reader's worker starts (on an instance's first call) while the image is decoded and
-    // its bubbles are found; a failure to start shows when the first bubble is read.
-    warmUpReader().catch(() => undefined);
     const bytes = parseOcrRequest(request.data);
     // Counted once the request is known to be a screenshot, before the costly part.
     await enforceCallLimits(db(), uid, 'ocr');
+    // The reader's worker starts (on an instance's first call) while the image is decoded and
+    // its bubbles are found; a failure to start shows when the first bubble is read.
+    warmUpReader().catch(() => undefined);
     try {
       const { width, height } = await imageSize(bytes);
       checkDimensions(width, height);

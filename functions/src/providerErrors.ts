@@ -1,8 +1,8 @@
-import { APIConnectionError, APIConnectionTimeoutError, APIError } from 'openai';
+import { APIConnectionError, APIError } from 'openai';
 import * as logger from 'firebase-functions/logger';
 import { HttpsError } from 'firebase-functions/v2/https';
 
-import { AttemptTimeoutError } from './providerRetry';
+import { isTimeout } from './providerRetry';
 
 // Texts the app shows as they are. They never carry the provider's own error text, which can
 // quote the request or part of a key.
@@ -20,7 +20,7 @@ export const PROVIDER_MESSAGES = {
 export function providerFailure(error: unknown): HttpsError {
   if (error instanceof HttpsError) return error;
   // Checked before APIError: connection failures (timeouts included) are its subclasses.
-  if (error instanceof AttemptTimeoutError || error instanceof APIConnectionTimeoutError) {
+  if (isTimeout(error)) {
     logger.warn('generate: provider timed out');
     return new HttpsError('unavailable', PROVIDER_MESSAGES.slow);
   }

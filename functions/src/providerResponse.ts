@@ -3,10 +3,7 @@ import { HttpsError } from 'firebase-functions/v2/https';
 
 import type { GenerateChoice, GenerateCompletion } from './contract';
 import { PROVIDER_MESSAGES } from './providerErrors';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './validation';
 
 function unreadable(reason: string): HttpsError {
   logger.error('generate: provider answer unreadable', { reason });

@@ -63,15 +63,18 @@ export function requestedWaitMs(headers: Headers | undefined, nowMs: number): nu
   return Number.isNaN(date) ? undefined : Math.max(0, date - nowMs);
 }
 
+/** The attempt ran out of time, on our clock or the client's. */
+export function isTimeout(error: unknown): boolean {
+  return error instanceof AttemptTimeoutError || error instanceof APIConnectionTimeoutError;
+}
+
 /**
  * Busy (429) and server faults (5xx) may pass, and so may a connection that failed to open or
  * broke. A timed-out attempt is not repeated: it has used most of the time there is, and the
  * provider may still be writing (and charging for) its answer.
  */
 export function isRetryable(error: unknown): boolean {
-  if (error instanceof AttemptTimeoutError || error instanceof APIConnectionTimeoutError) {
-    return false;
-  }
+  if (isTimeout(error)) return false;
   if (error instanceof APIConnectionError) return true;
   if (error instanceof APIError) {
     const status = error.status;

@@ -4,16 +4,19 @@ import type { AssociateDeviceIdRequest } from './contract';
 
 export const MAX_DEVICE_ID_LENGTH = 200;
 
-function invalid(message: string): HttpsError {
+export function invalid(message: string): HttpsError {
   return new HttpsError('invalid-argument', message);
+}
+
+/** A plain record: arrays, null and primitives are not. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The callable's payload as a plain record; arrays, null and primitives are refused. */
 export function requireRecord(data: unknown, expected: string): Record<string, unknown> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw invalid(`The request must be an object with ${expected}.`);
-  }
-  return data as Record<string, unknown>;
+  if (!isRecord(data)) throw invalid(`The request must be an object with ${expected}.`);
+  return data;
 }
 
 export function requireString(

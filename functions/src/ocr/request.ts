@@ -1,7 +1,6 @@
 // Checks an `ocr` request: base64 text that decodes to a JPEG, PNG or WebP image of bounded size.
-import { HttpsError } from 'firebase-functions/v2/https';
 
-import { requireRecord } from '../validation';
+import { invalid, requireRecord } from '../validation';
 
 export const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 export const MAX_IMAGE_WIDTH = 4000;
@@ -12,8 +11,6 @@ export type ImageKind = 'jpeg' | 'png' | 'webp';
 // Standard base64 (RFC 4648, section 4) with its padding. Line breaks, which some encoders put
 // every 76 characters, are taken out first.
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-const invalid = (message: string) => new HttpsError('invalid-argument', message);
 
 export const tooLarge = () =>
   invalid('This screenshot is too large. Send an image of at most 8 MB.');
