@@ -152,4 +152,6 @@ const html = readFileSync(indexFile, 'utf8').replace(
   `$1${links}\n$2`,
 );
 writeFileSync(indexFile, html);
-execFileSync(join(modules, '.bin', 'prettier'), ['--write', filesModule], { stdio: 'ignore' });
+execFileSync(join(modules, '.bin', 'prettier'), ['--write', filesModule, indexFile], {
+  stdio: 'ignore',
+});

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { GradientButton, MIN_TOUCH_TARGET, Stack, TextField, ThemedText } from '@/ui';
+import { GradientButton, Stack, TextField, ThemedText, touchTarget } from '@/ui';
 
 import { EmailAuthHeader } from './EmailAuthHeader';
 import { modeForRoute } from './emailForm';
@@ -82,7 +82,11 @@ export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' 
             />
           ) : null}
           {signUp ? null : (
-            <Pressable role="button" onPress={form.resetPassword} style={styles.forgot}>
+            <Pressable
+              role="button"
+              onPress={form.resetPassword}
+              style={[touchTarget.row, styles.forgot]}
+            >
               <ThemedText bold>Forgot Password?</ThemedText>
             </Pressable>
           )}
@@ -112,11 +116,6 @@ export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' 
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 16 },
-  forgot: {
-    alignSelf: 'flex-end',
-    paddingVertical: 4,
-    minHeight: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-  },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
   switch: { textAlign: 'center', marginTop: 8 },
 });

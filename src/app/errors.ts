@@ -6,12 +6,16 @@ import { showPlatformToast } from '@/platform/toast';
 // The JS SDK reports a callable function's codes as "functions/<code>"; other services do not.
 const FUNCTIONS_PREFIX = 'functions/';
 
+/** The error's `code` as the SDK gave it, or undefined when it has none. */
+function rawCode(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
+  return typeof error.code === 'string' ? error.code : undefined;
+}
+
 /** The error's `code` without the callable-functions prefix, or undefined when it has none. */
 export function errorCode(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
-  const { code } = error;
-  if (typeof code !== 'string') return undefined;
-  return code.startsWith(FUNCTIONS_PREFIX) ? code.slice(FUNCTIONS_PREFIX.length) : code;
+  const code = rawCode(error);
+  return code?.startsWith(FUNCTIONS_PREFIX) ? code.slice(FUNCTIONS_PREFIX.length) : code;
 }
 
 export function isErrorCode(error: unknown, code: string): boolean {
@@ -28,10 +32,7 @@ export function errorToString(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'message' in error) {
     const { message } = error;
     if (typeof message === 'string' && message !== '') {
-      const isCallable =
-        'code' in error &&
-        typeof error.code === 'string' &&
-        error.code.startsWith(FUNCTIONS_PREFIX);
+      const isCallable = rawCode(error)?.startsWith(FUNCTIONS_PREFIX) === true;
       return isCallable ? message.replace(HTTP_STATUS_SUFFIX, '') : message;
     }
   }

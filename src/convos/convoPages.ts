@@ -33,9 +33,11 @@ export function withCreatedConvo(
 }
 
 /** The rows: pages joined in order, one row per id (the first occurrence wins). */
-export function joinPages(pages: readonly ConvoPage[] | undefined): ConvoDoc[] {
+export function joinPages<Row extends { id: string }>(
+  pages: readonly (readonly Row[])[] | undefined,
+): Row[] {
   const seen = new Set<string>();
-  const rows: ConvoDoc[] = [];
+  const rows: Row[] = [];
   for (const row of (pages ?? []).flat()) {
     if (seen.has(row.id)) continue;
     seen.add(row.id);

@@ -3,7 +3,7 @@ import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/ui';
 
-import { useNativeDriver } from './animationDriver';
+import { useNativeDriver } from '@/account/animationDriver';
 
 export interface MyModalProps {
   visible: boolean;

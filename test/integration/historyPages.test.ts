@@ -3,7 +3,7 @@ import './helpers/appEnvironment';
 import { randomUUID } from 'node:crypto';
 
 import { errorCode } from '@/app/errors';
-import { historyCalls } from '@/generation/answers/historyStore';
+import { historyCalls } from '@/generation/history/historyStore';
 import type { StoredHistoryRecord } from '@/generation/answers/types';
 import { isHistoryLoadMoreVisible } from '@/generation/history/historyRecords';
 import { useHistoryPages, type HistoryPages } from '@/generation/history/useHistoryPages';

@@ -12,6 +12,7 @@ import { holdLink, takeHeldLink } from './heldLink';
 import {
   addressesBelow,
   APP_URL_PREFIX,
+  type LinkingConfig,
   linkingScreens,
   needsAccount,
   pathFromState,
@@ -20,7 +21,6 @@ import {
 import { navigationRef } from './navigationRef';
 import { pageTitle } from './pageTitle';
 import { RootStack } from './RootStack';
-import type { RootStackParamList } from './routes';
 import { useSeenOnboarding } from './useSeenOnboarding';
 
 interface Props {
@@ -30,10 +30,6 @@ interface Props {
   /** Drawn around the stack, inside the container (status bar, background). */
   frame?: (stack: ReactNode) => ReactNode;
 }
-
-type Linking = NonNullable<
-  ComponentProps<typeof NavigationContainer<RootStackParamList>>['linking']
->;
 
 /**
  * The state an address opens. An address that needs an account, opened signed out, opens the
@@ -48,7 +44,7 @@ function stateForAddress(path: string) {
   return state;
 }
 
-function createLinking(): Linking {
+function createLinking(): LinkingConfig {
   return {
     prefixes: [APP_URL_PREFIX],
     config: { screens: linkingScreens },

@@ -1,8 +1,6 @@
 // An address that needs an account, opened while nobody is signed in: the welcome screen shows,
 // and the address is held here until a sign-in opens the signed-in screens.
-import { stateFromPath } from './linking';
-
-type State = NonNullable<ReturnType<typeof stateFromPath>>;
+import type { State } from './linking';
 
 let held: State | undefined;
 

@@ -11,7 +11,7 @@ import type { FaqEntry } from '@/app/types';
 
 import type { ConvoTitleEdit, RootRouteName, RootStackParamList } from './routes';
 
-type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+export type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type Route = State['routes'][number];
 
 /** Deep links on Android: the scheme of app.config.ts. The web uses the page's own addresses. */

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH_TARGET, palette, ThemedText, useTheme } from '@/ui';
+import { palette, ThemedText, touchTarget, useTheme } from '@/ui';
 
 import { tutorialBannerText, tutorialButtonLabel, type TutorialStep } from './tutorial';
 
@@ -16,7 +16,12 @@ export function TutorialBanner({ step, onPress }: TutorialBannerProps) {
   return (
     <View style={[styles.banner, { backgroundColor: theme.primary }]}>
       <ThemedText style={styles.text}>{tutorialBannerText(step)}</ThemedText>
-      <Pressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
+      <Pressable
+        role="button"
+        aria-label={label}
+        onPress={onPress}
+        style={[touchTarget.box, styles.button]}
+      >
         <ThemedText bold style={styles.label}>
           {label}
         </ThemedText>
@@ -35,14 +40,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   text: { flex: 1, color: palette.white, fontSize: 14 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 4,
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-  },
+  button: { flexDirection: 'row', gap: 6, paddingVertical: 4 },
   label: { color: palette.white, fontSize: 14 },
 });

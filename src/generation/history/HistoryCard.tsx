@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH_TARGET, ThemedText, useTheme } from '@/ui';
+import { ThemedText, touchTarget, useTheme } from '@/ui';
 
 import type { StoredHistoryRecord } from '../answers/types';
 import { historyTimeText } from './historyTime';
@@ -36,7 +36,7 @@ export function HistoryCard({ record, onCopyChoice }: HistoryCardProps) {
           key={`choice-${index}`}
           role="button"
           onPress={() => onCopyChoice(choice.value)}
-          style={styles.choice}
+          style={[touchTarget.row, styles.choice]}
         >
           <ThemedText style={styles.line}>{`Choice: ${choice.value}`}</ThemedText>
         </Pressable>
@@ -48,5 +48,5 @@ export function HistoryCard({ record, onCopyChoice }: HistoryCardProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 12, gap: 4 },
   line: { fontSize: 15 },
-  choice: { paddingVertical: 2, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  choice: { paddingVertical: 2 },
 });

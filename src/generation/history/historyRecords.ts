@@ -1,6 +1,7 @@
 // Stored history records made safe to show, and the shown list built from the loaded pages.
 import type { Timestamp } from 'firebase/firestore';
 
+import { joinPages } from '@/convos/convoPages';
 import type { Message, Prompt } from '@/convos/types';
 
 import type { Answer, HistoryPage, StoredHistoryRecord } from '../answers/types';
@@ -51,13 +52,7 @@ export function historyRecordFrom(id: string, data: unknown): StoredHistoryRecor
  * whose time is not set yet are the newest and go first.
  */
 export function joinHistoryPages(pages: readonly HistoryPage[] | undefined): StoredHistoryRecord[] {
-  const seen = new Set<string>();
-  const unique: StoredHistoryRecord[] = [];
-  for (const record of (pages ?? []).flat()) {
-    if (seen.has(record.id)) continue;
-    seen.add(record.id);
-    unique.push(record);
-  }
+  const unique = joinPages(pages);
   return [
     ...unique.filter((record) => record.createdAt === null),
     ...unique.filter((record) => record.createdAt !== null),

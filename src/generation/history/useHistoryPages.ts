@@ -3,7 +3,7 @@ import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
 import { logError } from '@/platform/log';
 
-import { fetchHistoryPageByKey } from '../answers/historyStore';
+import { fetchHistoryPageByKey } from './historyStore';
 import type { HistoryPage, StoredHistoryRecord } from '../answers/types';
 import { historyPageKeyGetter } from './historyKeys';
 import { joinHistoryPages } from './historyRecords';

@@ -11,9 +11,9 @@ import {
 
 import { collections } from '@/app/services';
 
-import { HISTORY_PAGE_SIZE, type HistoryPageKey } from '../history/historyKeys';
-import { historyRecordFrom } from '../history/historyRecords';
-import type { HistoryPage, StoredHistoryRecord } from './types';
+import { HISTORY_PAGE_SIZE, type HistoryPageKey } from './historyKeys';
+import { historyRecordFrom } from './historyRecords';
+import type { HistoryPage, StoredHistoryRecord } from '../answers/types';
 
 // Called through this object so that tests can count what a page costs.
 export const historyCalls = { getDocs };
