@@ -27,7 +27,7 @@ export function isAppCheckEnforced(env: NodeJS.ProcessEnv = process.env): boolea
 /**
  * The App Check options of a callable. A paid one also consumes its token, so that a token taken
  * from one request cannot be replayed for another (the app asks for a fresh one for each call);
- * its handler then calls `refuseReplayedAppCheckToken`.
+ * `onPaidCall` then refuses a replayed one.
  */
 export function appCheckOptions(
   { paid }: { paid: boolean },

@@ -1,11 +1,11 @@
 import { db } from './admin';
-import { appCheckOptions, refuseReplayedAppCheckToken } from './appCheck';
 import { requireUid } from './auth';
 import { enforceCallLimits } from './callLimits';
 import type { GenerateResponse } from './contract';
 import { handleGenerate } from './generateHandler';
 import { chooseReplySource, providerApiKey, readGenerateSettings } from './generateSettings';
-import { type RequestBounds, onBoundedCall } from './requestBounds';
+import { onPaidCall } from './paidCall';
+import type { RequestBounds } from './requestBounds';
 import { testingModelsFor } from './testingModels';
 
 // The largest valid request (100 lines and instructions of 2,000 characters, even at three bytes
@@ -16,13 +16,12 @@ export const GENERATE_BOUNDS: RequestBounds = { maxBytes: 1024 * 1024, maxDepth:
  * Suggests the user's next message for a convo. Returns a list of chat completions whose
  * `choices[].message.content` are the answers (see `GenerateResponse`).
  */
-export const generate = onBoundedCall(
+export const generate = onPaidCall(
   GENERATE_BOUNDS,
   // More than the provider's own time budget, so that it ends in a clean error of ours.
-  { secrets: [providerApiKey], timeoutSeconds: 120, ...appCheckOptions({ paid: true }) },
+  { secrets: [providerApiKey], timeoutSeconds: 120 },
   async (request): Promise<GenerateResponse> => {
     const uid = requireUid(request);
-    refuseReplayedAppCheckToken(request);
     const settings = readGenerateSettings();
     return handleGenerate(uid, request.data, {
       source: chooseReplySource(settings),

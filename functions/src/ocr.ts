@@ -2,7 +2,6 @@ import * as logger from 'firebase-functions/logger';
 import { HttpsError } from 'firebase-functions/v2/https';
 
 import { db } from './admin';
-import { appCheckOptions, refuseReplayedAppCheckToken } from './appCheck';
 import { requireUid } from './auth';
 import { enforceCallLimits } from './callLimits';
 import type { OcrResponse } from './contract';
@@ -10,7 +9,8 @@ import { checkDimensions, parseOcrRequest } from './ocr/request';
 import { scanScreenshot } from './ocr/scan';
 import { warmUpReader } from './ocr/reader';
 import { UnreadableImageError, imageSize } from './ocr/screenshot';
-import { type RequestBounds, onBoundedCall } from './requestBounds';
+import { onPaidCall } from './paidCall';
+import type { RequestBounds } from './requestBounds';
 
 // Room for the largest image the request check accepts (8 MiB, a third more as base64), so that
 // an oversized image gets that check's own message; the payload is one flat field.
@@ -21,7 +21,7 @@ export const OCR_BOUNDS: RequestBounds = { maxBytes: 12 * 1024 * 1024, maxDepth:
  * function's memory, and goes nowhere else: it is not stored, not sent to another service and
  * not logged, and neither is the text read from it.
  */
-export const ocr = onBoundedCall(
+export const ocr = onPaidCall(
   OCR_BOUNDS,
   // The reader's worker holds about 200 MB; it reads one image at a time, so a few requests at
   // once per instance is plenty.
@@ -30,11 +30,9 @@ export const ocr = onBoundedCall(
     cpu: 1,
     concurrency: 4,
     timeoutSeconds: 60,
-    ...appCheckOptions({ paid: true }),
   },
   async (request): Promise<OcrResponse> => {
     const uid = requireUid(request);
-    refuseReplayedAppCheckToken(request);
     const bytes = parseOcrRequest(request.data);
     // Counted once the request is known to be a screenshot, before the costly part.
     await enforceCallLimits(db(), uid, 'ocr');
