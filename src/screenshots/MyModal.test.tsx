@@ -9,7 +9,7 @@ import { MyModal } from './MyModal';
 
 jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 // Animations run in JS, where the test can watch them.
-jest.mock('./animationDriver', () => ({ useNativeDriver: false }));
+jest.mock('@/account/animationDriver', () => ({ useNativeDriver: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
