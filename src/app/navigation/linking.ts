@@ -93,9 +93,12 @@ function withEntriesBelow(route: Route): Route[] {
   }
 }
 
+// One object for every call: React Navigation keeps the patterns it builds from it per object.
+const pathOptions = { screens: linkingScreens };
+
 /** The navigation state for an address; undefined when it names no route (the first route then). */
 export function stateFromPath(path: string): State | undefined {
-  const state = defaultStateFromPath(path, { screens: linkingScreens });
+  const state = defaultStateFromPath(path, pathOptions);
   const top = state?.routes[state.routes.length - 1];
   if (!top) return undefined;
   const routes = withEntriesBelow(top);
@@ -103,7 +106,7 @@ export function stateFromPath(path: string): State | undefined {
 }
 
 export function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): string {
-  return defaultPathFromState(state, { screens: linkingScreens });
+  return defaultPathFromState(state, pathOptions);
 }
 
 /** The addresses of the entries below the top one, outermost first. */
