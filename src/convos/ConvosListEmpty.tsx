@@ -1,8 +1,10 @@
 import { EmptyState, ErrorView, LoadingView } from '@/ui';
 
+import { hasLoadError } from './convoPages';
+
 /** What the list shows instead of rows: the load error, the spinner, or the invitation to start. */
 export function ConvosListEmpty({ error, isLoading }: { error: unknown; isLoading: boolean }) {
-  if (error !== undefined && error !== null) return <ErrorView error={error} />;
+  if (hasLoadError(error)) return <ErrorView error={error} />;
   if (isLoading) return <LoadingView />;
   return <HomeTabEmptyState />;
 }

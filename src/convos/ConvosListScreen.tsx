@@ -6,11 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { alertError } from '@/app/errors';
 import { useStore } from '@/app/store';
 import { tickSelection } from '@/app/tickSelection';
-import { GradientButton, PullToRefresh, showOptionSheet, ThemedList, useTheme } from '@/ui';
+import { LoadMoreButton, PullToRefresh, showOptionSheet, ThemedList, useTheme } from '@/ui';
 
 import { ConvoRow } from './ConvoRow';
 import { ConvoRowSeparator } from './ConvoRowSeparator';
 import { ConvosListEmpty } from './ConvosListEmpty';
+import { hasLoadError } from './convoPages';
 import { confirmDeleteConvos } from './confirmDeleteConvos';
 import { deleteConvos } from './convoDeletion';
 import { createConvo } from './convoStore';
@@ -106,7 +107,7 @@ export function ConvosListScreen() {
     error: list.error,
     pages: list.pages,
   });
-  const hasRowsOrError = list.rows.length > 0 || (list.error !== undefined && list.error !== null);
+  const hasRowsOrError = list.rows.length > 0 || hasLoadError(list.error);
 
   return (
     <View style={styles.screen}>
@@ -121,14 +122,7 @@ export function ConvosListScreen() {
         ListFooterComponent={
           <View style={styles.footer}>
             {showLoadMore ? (
-              <GradientButton
-                text="Load more"
-                backgroundColor="transparent"
-                bold
-                compact
-                loading={list.isValidating}
-                onPress={() => void list.loadMore()}
-              />
+              <LoadMoreButton loading={list.isValidating} onPress={() => void list.loadMore()} />
             ) : null}
           </View>
         }

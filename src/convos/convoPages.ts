@@ -1,4 +1,5 @@
-// Edits of the loaded list pages in answer to events, made without a reload.
+// The loaded list pages: their edits in answer to events, made without a reload, and what they say
+// about the list.
 import type { ConvoDoc, ConvoPage } from './types';
 
 /**
@@ -45,3 +46,12 @@ export function joinPages<Row extends { id: string }>(
   }
   return rows;
 }
+
+/** True when the last loaded page came back full: a shorter page means the query has nothing further. */
+export function lastPageFull(pages: readonly (readonly unknown[])[] | undefined, pageSize: number) {
+  const lastPage = pages?.[pages.length - 1];
+  return (lastPage?.length ?? 0) >= pageSize;
+}
+
+/** A page load failed (SWR reports no error as undefined, and a cleared one as null). */
+export const hasLoadError = (error: unknown): boolean => error !== undefined && error !== null;

@@ -1,5 +1,6 @@
 // When the list offers "Load more".
 import { CONVOS_PAGE_SIZE } from './convoKeys';
+import { hasLoadError, lastPageFull } from './convoPages';
 import type { ConvoPage } from './types';
 
 export interface LoadMoreState {
@@ -14,11 +15,7 @@ export interface LoadMoreState {
  * full: a shorter page means the query has nothing further.
  */
 export function isLoadMoreVisible({ screenshotMode, rowCount, error, pages }: LoadMoreState) {
-  const lastPage = pages?.[pages.length - 1];
   return (
-    !screenshotMode &&
-    rowCount > 0 &&
-    (error === undefined || error === null) &&
-    (lastPage?.length ?? 0) >= CONVOS_PAGE_SIZE
+    !screenshotMode && rowCount > 0 && !hasLoadError(error) && lastPageFull(pages, CONVOS_PAGE_SIZE)
   );
 }

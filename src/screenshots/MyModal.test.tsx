@@ -1,3 +1,5 @@
+import '@/app/testing/componentEdges';
+
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +9,6 @@ import { ThemedText } from '@/ui/theme/ThemedText';
 import { MyLoadingModal } from './MyLoadingModal';
 import { MyModal } from './MyModal';
 
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 // Animations run in JS, where the test can watch them.
 jest.mock('@/account/animationDriver', () => ({ useNativeDriver: false }));
 

@@ -1,15 +1,10 @@
+import '@/app/testing/componentEdges';
+
 import { screen, within } from '@testing-library/react-native';
 
 import { renderWithTheme } from '@/ui/testing/renderWithTheme';
 
 import { ScreenshotAnswersScreen } from './ScreenshotAnswersScreen';
-
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
 
 const glyphsIn = (row: ReturnType<typeof screen.getByRole>) =>
   row.findAll((node) => typeof node.props.name === 'string').map((node) => node.props.name);

@@ -6,6 +6,7 @@ export type { FontAwesome5Glyph, FontAwesomeGlyph } from './icons';
 export { ListItem, type ListItemProps } from './ListItem';
 export { ListItemGroup } from './ListItemGroup';
 export { LoadingView } from './LoadingView';
+export { LoadMoreButton } from './LoadMoreButton';
 export * from './optionSheet';
 export { PullToRefresh } from './PullToRefresh';
 export { DEFAULT_STACK_SPACING, Stack, type StackProps } from './Stack';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
-import { EmptyState, ErrorView, GradientButton, PullToRefresh, ThemedList } from '@/ui';
+import { hasLoadError } from '@/convos/convoPages';
+import { EmptyState, ErrorView, LoadMoreButton, PullToRefresh, ThemedList } from '@/ui';
 
 import type { StoredHistoryRecord } from '../answers/types';
 import { copyChoice } from './copyChoice';
@@ -11,8 +12,6 @@ import { useHistoryPages } from './useHistoryPages';
 
 export const NO_HISTORY =
   'No history found for this convo yet. We only recently started recording convo history.';
-
-const hasError = (error: unknown) => error !== undefined && error !== null;
 
 /** A convo's past generations, newest first; tapping an answer copies it. */
 export function HistoryScreen({ route }: RootScreenProps<'History'>) {
@@ -31,7 +30,7 @@ export function HistoryScreen({ route }: RootScreenProps<'History'>) {
       ItemSeparatorComponent={CardGap}
       ListEmptyComponent={
         // While page 1 first loads, the refresh indicator spins over the empty state.
-        hasError(history.error) ? (
+        hasLoadError(history.error) ? (
           <ErrorView error={history.error} />
         ) : (
           <EmptyState icon="history" text={NO_HISTORY} />
@@ -40,11 +39,7 @@ export function HistoryScreen({ route }: RootScreenProps<'History'>) {
       ListFooterComponent={
         showLoadMore ? (
           <View style={styles.footer}>
-            <GradientButton
-              text="Load more"
-              backgroundColor="transparent"
-              bold
-              compact
+            <LoadMoreButton
               loading={history.isValidating}
               onPress={() => void history.loadMore()}
             />

@@ -1,7 +1,7 @@
 // Stored history records made safe to show, and the shown list built from the loaded pages.
 import type { Timestamp } from 'firebase/firestore';
 
-import { joinPages } from '@/convos/convoPages';
+import { joinPages, lastPageFull } from '@/convos/convoPages';
 import type { Message, Prompt } from '@/convos/types';
 
 import type { Answer, HistoryPage, StoredHistoryRecord } from '../answers/types';
@@ -64,6 +64,5 @@ export function isHistoryLoadMoreVisible(
   recordCount: number,
   pages: readonly HistoryPage[] | undefined,
 ): boolean {
-  const lastPage = pages?.[pages.length - 1];
-  return recordCount > 0 && (lastPage?.length ?? 0) >= HISTORY_PAGE_SIZE;
+  return recordCount > 0 && lastPageFull(pages, HISTORY_PAGE_SIZE);
 }

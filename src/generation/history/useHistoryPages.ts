@@ -46,10 +46,8 @@ export function useHistoryPages(convoId: string): HistoryPages {
     options,
   );
 
-  const loadedPages = useRef(0);
   const latestSetSize = useRef(setSize);
   useEffect(() => {
-    loadedPages.current = data?.length ?? 0;
     latestSetSize.current = setSize;
   });
   // The page count is kept in the cache beside the pages; leaving goes back to one page, so that
@@ -65,7 +63,7 @@ export function useHistoryPages(convoId: string): HistoryPages {
     isLoading,
     isValidating,
     // Counted from the pages that did load, so that a failed page is asked for again.
-    loadMore: useCallback(() => setSize(loadedPages.current + 1), [setSize]),
+    loadMore: useCallback(() => setSize((data?.length ?? 0) + 1), [data, setSize]),
     refresh: useCallback(() => mutate(), [mutate]),
   };
 }
