@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useStore } from '@/app/store';
 import { ListItem } from '@/ui';
 
-import { sendPasswordResetLink } from './accountActions';
+import { sendPasswordResetLink } from './passwordReset';
 
 export function ChangePasswordItem() {
   const email = useStore((state) => state.user?.email);

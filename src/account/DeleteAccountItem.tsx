@@ -1,19 +1,8 @@
-import { useState } from 'react';
-
-import { ListItem } from '@/ui';
-
 import { confirmDeleteAccount } from './accountActions';
+import { ConfirmedAccountItem } from './ConfirmedAccountItem';
 
 export function DeleteAccountItem() {
-  const [busy, setBusy] = useState(false);
   return (
-    <ListItem
-      icon="trash"
-      title="Delete Account"
-      loading={busy}
-      onPress={() =>
-        confirmDeleteAccount({ onStart: () => setBusy(true), onFailed: () => setBusy(false) })
-      }
-    />
+    <ConfirmedAccountItem icon="trash" title="Delete Account" confirm={confirmDeleteAccount} />
   );
 }

@@ -1,19 +1,6 @@
-import { useState } from 'react';
-
-import { ListItem } from '@/ui';
-
 import { confirmSignOut } from './accountActions';
+import { ConfirmedAccountItem } from './ConfirmedAccountItem';
 
 export function SignOutItem() {
-  const [busy, setBusy] = useState(false);
-  return (
-    <ListItem
-      icon="sign-out"
-      title="Sign Out"
-      loading={busy}
-      onPress={() =>
-        confirmSignOut({ onStart: () => setBusy(true), onFailed: () => setBusy(false) })
-      }
-    />
-  );
+  return <ConfirmedAccountItem icon="sign-out" title="Sign Out" confirm={confirmSignOut} />;
 }

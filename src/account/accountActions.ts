@@ -2,37 +2,38 @@
 // request, so the item can show its busy mark; success of a sign-out or a deletion needs no
 // report, since the signed-out stack then replaces the settings tab.
 import { alertError, confirmAction } from '@/app/errors';
-import { showAlert } from '@/platform/alerts';
 
 import { deleteAccount } from './accountDeletion';
 import { DELETE_ACCOUNT_MESSAGE, SIGN_OUT_MESSAGE } from './accountItemTexts';
-import { currentAccount, sendPasswordReset, signOutAccount } from './authCalls';
-import { resetLinkSentMessage } from './emailForm';
+import { currentAccount, signOutAccount } from './authCalls';
 
 export interface BusyHandlers {
+  /** The request is about to go out. */
   onStart(): void;
+  /** It failed; the error has been shown. */
   onFailed(): void;
 }
 
-/** Mails a reset link to the address, with no question first; resolves when the outcome shows. */
-export async function sendPasswordResetLink(email: string): Promise<void> {
-  try {
-    await sendPasswordReset(email);
-    showAlert('Success', resetLinkSentMessage(email), [{ text: 'OK' }]);
-  } catch (error) {
-    alertError(error);
-  }
-}
-
-export function confirmSignOut({ onStart, onFailed }: BusyHandlers): void {
+/**
+ * Asks, under a title that is also the confirm button's text, then sends the request that
+ * `requestOnConfirm` gives at that moment. When it gives none, the item stays as it was.
+ */
+function confirmThenSend(
+  title: string,
+  message: string,
+  requestOnConfirm: () => (() => Promise<unknown>) | undefined,
+  { onStart, onFailed }: BusyHandlers,
+): void {
   confirmAction({
-    title: 'Sign Out',
-    message: SIGN_OUT_MESSAGE,
-    confirmTitle: 'Sign Out',
+    title,
+    message,
+    confirmTitle: title,
     destructive: true,
     onConfirm: () => {
+      const send = requestOnConfirm();
+      if (!send) return;
       onStart();
-      signOutAccount().catch((error: unknown) => {
+      send().catch((error: unknown) => {
         alertError(error);
         onFailed();
       });
@@ -40,20 +41,18 @@ export function confirmSignOut({ onStart, onFailed }: BusyHandlers): void {
   });
 }
 
-export function confirmDeleteAccount({ onStart, onFailed }: BusyHandlers): void {
-  confirmAction({
-    title: 'Delete Account',
-    message: DELETE_ACCOUNT_MESSAGE,
-    confirmTitle: 'Delete Account',
-    destructive: true,
-    onConfirm: () => {
+export function confirmSignOut(handlers: BusyHandlers): void {
+  confirmThenSend('Sign Out', SIGN_OUT_MESSAGE, () => signOutAccount, handlers);
+}
+
+export function confirmDeleteAccount(handlers: BusyHandlers): void {
+  confirmThenSend(
+    'Delete Account',
+    DELETE_ACCOUNT_MESSAGE,
+    () => {
       const user = currentAccount();
-      if (!user) return;
-      onStart();
-      deleteAccount(user).catch((error: unknown) => {
-        alertError(error);
-        onFailed();
-      });
+      return user ? () => deleteAccount(user) : undefined;
     },
-  });
+    handlers,
+  );
 }

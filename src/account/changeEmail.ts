@@ -4,17 +4,11 @@ import { alertError, showToast } from '@/app/errors';
 import { useStore } from '@/app/store';
 import { log } from '@/platform/log';
 
+import type { BusyHandlers } from './accountActions';
 import { changeEmailAndReload, currentAccount } from './authCalls';
 
 export const EMPTY_NEW_EMAIL_MESSAGE = 'Please enter and email address.';
 export const NOT_SIGNED_IN_MESSAGE = 'You are not logged in';
-
-export interface ChangeEmailHandlers {
-  /** The request is about to go out. */
-  onStart(): void;
-  /** It failed; the error has been shown. */
-  onFailed(): void;
-}
 
 /**
  * Changes the signed-in account's address to `email` as typed (not trimmed) and stores the
@@ -23,7 +17,7 @@ export interface ChangeEmailHandlers {
  */
 export async function submitEmailChange(
   email: string,
-  { onStart, onFailed }: ChangeEmailHandlers,
+  { onStart, onFailed }: BusyHandlers,
 ): Promise<boolean> {
   if (email === '') {
     showToast(EMPTY_NEW_EMAIL_MESSAGE);

@@ -1,15 +1,10 @@
 import { useState } from 'react';
 
 import { alertError, showToast } from '@/app/errors';
-import { showAlert } from '@/platform/alerts';
 
-import { createAccount, sendPasswordReset, signInWithEmail } from './authCalls';
-import {
-  NO_EMAIL_MESSAGE,
-  resetLinkSentMessage,
-  validateEmailForm,
-  type EmailAuthMode,
-} from './emailForm';
+import { createAccount, signInWithEmail } from './authCalls';
+import { NO_EMAIL_MESSAGE, validateEmailForm, type EmailAuthMode } from './emailForm';
+import { sendPasswordResetLink } from './passwordReset';
 
 /** The e-mail screen's three texts, its busy flag and its two actions. */
 export function useEmailAuth(mode: EmailAuthMode) {
@@ -41,10 +36,7 @@ export function useEmailAuth(mode: EmailAuthMode) {
       showToast(NO_EMAIL_MESSAGE);
       return;
     }
-    sendPasswordReset(email).then(
-      () => showAlert('Success', resetLinkSentMessage(email), [{ text: 'OK' }]),
-      alertError,
-    );
+    void sendPasswordResetLink(email);
   };
 
   return {

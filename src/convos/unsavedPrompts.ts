@@ -70,5 +70,6 @@ export async function unsavedPromptsOf(uid: string): Promise<UnsavedPrompt[]> {
 
 /** Drops whatever is kept for these convos, as when they are deleted. */
 export async function forgetUnsavedPromptsOf(convoIds: readonly string[]): Promise<void> {
-  for (const convoId of convoIds) await keyValueStore.removeItem(keyOf(convoId));
+  if (convoIds.length === 0) return;
+  await keyValueStore.removeItems(convoIds.map(keyOf));
 }

@@ -2,9 +2,10 @@ import './helpers/appEnvironment';
 
 import { confirmPasswordReset, signInWithEmailAndPassword } from 'firebase/auth';
 
-import { confirmSignOut, sendPasswordResetLink } from '@/account/accountActions';
+import { confirmSignOut } from '@/account/accountActions';
 import { submitEmailChange } from '@/account/changeEmail';
 import { ownConvoIds } from '@/account/ownConvos';
+import { sendPasswordResetLink } from '@/account/passwordReset';
 import { auth } from '@/app/services';
 import { useStore } from '@/app/store';
 import { visibleToast } from '@/platform/toast/toastState';
