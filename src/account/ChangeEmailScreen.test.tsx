@@ -1,45 +1,23 @@
 import '@/settings/testing/settingsEdges';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 import { ToastAndroid } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useStore } from '@/app/store';
+import { renderInStack } from '@/convos/testing/renderInStack';
 import { watchNativeDialogs } from '@/generation/testing/nativeDialogs';
 import { log } from '@/platform/log';
-import { ThemeContext } from '@/ui/theme/ThemeContext';
-import { lightTheme } from '@/ui/theme/themes';
 
 import { changeEmailAndReload, currentAccount } from './authCalls';
 import { ChangeEmailScreen } from './ChangeEmailScreen';
 
 const dialogs = watchNativeDialogs();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Blank = () => null;
-
-function renderScreen() {
-  render(
-    <ThemeContext.Provider value={lightTheme}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'ChangeEmail' }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Blank} />
-          <Stack.Screen name="ChangeEmail" component={ChangeEmailScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeContext.Provider>,
-  );
-}
+const renderScreen = () =>
+  renderInStack({ ChangeEmail: ChangeEmailScreen }, [{ name: 'Home' }, { name: 'ChangeEmail' }]);
 
 const field = () => screen.getByPlaceholderText('New Email');
 const submitButton = () => screen.getByRole('button', { name: 'Submit' });
-const route = () => navigationRef.getCurrentRoute()?.name;
 const toasts = () => jest.mocked(ToastAndroid.show).mock.calls.map(([text]) => text);
 
 /** The account as the service holds it: the reload writes the new address into it. */
@@ -66,7 +44,7 @@ describe('the change-e-mail screen', () => {
 
   test('an empty field says so and sends nothing', () => {
     serviceAccount('old@example.com');
-    renderScreen();
+    const { currentRouteName: route } = renderScreen();
     fireEvent.press(submitButton());
     expect(toasts()).toEqual(['Please enter and email address.']);
     expect(changeEmailAndReload).not.toHaveBeenCalled();
@@ -87,7 +65,7 @@ describe('the change-e-mail screen', () => {
     jest.mocked(changeEmailAndReload).mockImplementation(async (account, email) => {
       (account as { email: string }).email = email;
     });
-    renderScreen();
+    const { currentRouteName: route } = renderScreen();
     fireEvent.changeText(field(), ' new@example.com ');
     fireEvent.press(submitButton());
 
@@ -106,7 +84,7 @@ describe('the change-e-mail screen', () => {
     jest
       .mocked(changeEmailAndReload)
       .mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
-    renderScreen();
+    const { currentRouteName: route } = renderScreen();
     fireEvent.changeText(field(), 'taken@example.com');
     fireEvent.press(submitButton());
     expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true });

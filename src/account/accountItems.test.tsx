@@ -5,7 +5,7 @@ import type { User } from 'firebase/auth';
 
 import { useStore } from '@/app/store';
 import { watchNativeDialogs } from '@/generation/testing/nativeDialogs';
-import { renderSettings, row, rowTexts } from '@/settings/testing/renderSettings';
+import { isBusy, renderSettings, row, rowTexts } from '@/settings/testing/renderSettings';
 
 import { deleteAccount } from './accountDeletion';
 import { currentAccount, sendPasswordReset, signOutAccount } from './authCalls';
@@ -18,8 +18,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   useStore.setState({ user: account('ann@example.com'), firestoreUser: { roles: [] } }, true);
 });
-
-const isBusy = (title: string) => row(title).props.accessibilityState?.busy === true;
 
 /** A promise the test settles itself. */
 function pending<T = void>() {

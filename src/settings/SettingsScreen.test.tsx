@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 import { Linking, ToastAndroid } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { persistedDefaults, usePersistedStore } from '@/app/persistedStore';
 import { logEvent, recordError } from '@/app/reporting';
 import { useStore } from '@/app/store';
@@ -14,7 +13,7 @@ import { successNotification } from '@/platform/haptics';
 import { shareText } from '@/platform/shareSheet';
 import { downloadUpdate, isUpdateAvailable, reload, unavailableReason } from '@/platform/updates';
 
-import { currentRouteName, renderSettings, row, rowTexts } from './testing/renderSettings';
+import { isBusy, renderSettings, row, rowTexts } from './testing/renderSettings';
 
 const dialogs = watchNativeDialogs();
 const openURL = jest.spyOn(Linking, 'openURL');
@@ -33,8 +32,6 @@ beforeEach(() => {
 });
 
 const longPress = (title: string) => fireEvent(row(title), 'longPress');
-const isBusy = (title: string) => row(title).props.accessibilityState?.busy === true;
-
 describe('the settings tab', () => {
   test('every item in order, with its subtitle, and the terms at the foot', () => {
     renderSettings();
@@ -58,7 +55,7 @@ describe('the settings tab', () => {
   });
 
   test('the Admin item comes and goes with the role, and opens the admin tools', async () => {
-    renderSettings();
+    const { currentRouteName } = renderSettings();
     expect(screen.queryByText('Admin')).toBeNull();
 
     act(() => useStore.setState({ firestoreUser: { roles: ['tester', 'admin'] } }));
@@ -71,10 +68,10 @@ describe('the settings tab', () => {
   });
 
   test('Help and Change Email lead to their screens', async () => {
-    renderSettings();
+    const { currentRouteName, ref } = renderSettings();
     fireEvent.press(row('Help'));
     await waitFor(() => expect(currentRouteName()).toBe('Help'));
-    act(() => navigationRef.goBack());
+    act(() => ref.goBack());
     fireEvent.press(row('Change Email'));
     await waitFor(() => expect(currentRouteName()).toBe('ChangeEmail'));
   });

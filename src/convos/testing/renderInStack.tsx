@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { RootRouteName, RootStackParamList } from '@/app/navigation/routes';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
-import { lightTheme } from '@/ui/theme/themes';
+import { lightTheme, type Theme } from '@/ui/theme/themes';
 
 type Screens = Partial<Record<RootRouteName, ComponentType<never>>>;
 type RouteEntry = {
@@ -24,6 +24,7 @@ const ROUTES: RootRouteName[] = [
   'Help',
   'EditFAQ',
   'Admin',
+  'ChangeEmail',
 ];
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => null;
@@ -32,10 +33,10 @@ const Blank = () => null;
  * Renders screens in a real stack, starting with the given entries (the last one focused), and
  * returns a reference that tells where navigation went.
  */
-export function renderInStack(screens: Screens, entries: RouteEntry[]) {
+export function renderInStack(screens: Screens, entries: RouteEntry[], theme: Theme = lightTheme) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const result = render(
-    <ThemeContext.Provider value={lightTheme}>
+    <ThemeContext.Provider value={theme}>
       <NavigationContainer ref={ref} initialState={{ index: entries.length - 1, routes: entries }}>
         <Stack.Navigator>
           {ROUTES.map((name) => (
@@ -51,5 +52,6 @@ export function renderInStack(screens: Screens, entries: RouteEntry[]) {
   );
   const routes = () =>
     ref.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));
-  return { ...result, ref, routes };
+  const currentRouteName = () => ref.getCurrentRoute()?.name;
+  return { ...result, ref, routes, currentRouteName };
 }
