@@ -1,6 +1,8 @@
 import { defineBoolean } from 'firebase-functions/params';
 import { type CallableRequest, HttpsError } from 'firebase-functions/v2/https';
 
+import { paramOr } from './params';
+
 const enforceAppCheck = defineBoolean('ENFORCE_APP_CHECK', {
   default: true,
   description:
@@ -20,8 +22,7 @@ export interface AppCheckOptions {
  */
 export function isAppCheckEnforced(env: NodeJS.ProcessEnv = process.env): boolean {
   if (env.FUNCTIONS_EMULATOR === 'true') return false;
-  if ((env[enforceAppCheck.name] ?? '').trim() === '') return true;
-  return enforceAppCheck.value();
+  return paramOr(enforceAppCheck, true, env);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { defineInt, type IntParam } from 'firebase-functions/params';
 
 import { DAY_MS, HOUR_MS, MINUTE_MS, type WindowLimit, type WindowName } from './callWindows';
+import { paramOr } from './params';
 
 /** The callables that cost money per call, each counted on its own. */
 export type CallKind = 'generate' | 'ocr';
@@ -41,13 +42,9 @@ const params = Object.fromEntries(
  * the default applies, since an unset integer parameter would read as 0.
  */
 export function callLimitsFor(kind: CallKind, env: NodeJS.ProcessEnv = process.env): WindowLimit[] {
-  return WINDOW_NAMES.map((name) => {
-    const param = params[kind][name];
-    const set = (env[param.name] ?? '').trim() !== '';
-    return {
-      name,
-      lengthMs: WINDOW_LENGTHS[name],
-      maxCalls: set ? Math.max(0, param.value()) : DEFAULT_CALL_LIMITS[kind][name],
-    };
-  });
+  return WINDOW_NAMES.map((name) => ({
+    name,
+    lengthMs: WINDOW_LENGTHS[name],
+    maxCalls: Math.max(0, paramOr(params[kind][name], DEFAULT_CALL_LIMITS[kind][name], env)),
+  }));
 }

@@ -3,6 +3,7 @@ import { defineInt, defineSecret, defineString } from 'firebase-functions/params
 import { HttpsError } from 'firebase-functions/v2/https';
 
 import { createOfflineSource } from './offlineReplies';
+import { paramOr } from './params';
 import { type RetryPolicy } from './providerRetry';
 import { type MaxTokensField, type ProviderSettings, createProviderSource } from './providerSource';
 import type { ReplySource } from './replySource';
@@ -68,8 +69,7 @@ export interface GenerateSettings {
 const orDefault = (value: string, fallback: string): string => value.trim() || fallback;
 
 function readMaxAnswerTokens(env: NodeJS.ProcessEnv): number {
-  if ((env[maxAnswerTokens.name] ?? '').trim() === '') return DEFAULT_MAX_ANSWER_TOKENS;
-  const value = maxAnswerTokens.value();
+  const value = paramOr(maxAnswerTokens, DEFAULT_MAX_ANSWER_TOKENS, env);
   return value > 0 ? value : DEFAULT_MAX_ANSWER_TOKENS;
 }
 

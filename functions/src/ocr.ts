@@ -11,6 +11,7 @@ import { warmUpReader } from './ocr/reader';
 import { UnreadableImageError, imageSize } from './ocr/screenshot';
 import { onPaidCall } from './paidCall';
 import type { RequestBounds } from './requestBounds';
+import { invalid } from './validation';
 
 // Room for the largest image the request check accepts (8 MiB, a third more as base64), so that
 // an oversized image gets that check's own message; the payload is one flat field.
@@ -46,8 +47,7 @@ export const ocr = onPaidCall(
     } catch (error) {
       if (error instanceof HttpsError) throw error;
       if (error instanceof UnreadableImageError) {
-        throw new HttpsError(
-          'invalid-argument',
+        throw invalid(
           'This image could not be opened. It may be damaged or incomplete; try another screenshot.',
         );
       }

@@ -3,9 +3,10 @@ import {
   type CallableFunction,
   type CallableOptions,
   type CallableRequest,
-  HttpsError,
   onCall,
 } from 'firebase-functions/v2/https';
+
+import { invalid } from './validation';
 
 /** What one request of a callable may weigh, checked before the framework decodes it. */
 export interface RequestBounds {
@@ -69,7 +70,7 @@ export function onBoundedCall<Return>(
 ): CallableFunction<unknown, Promise<Return>> {
   const callable = onCall(options, (request: CallableRequest<unknown>) => {
     const problem = refused.get(request.rawRequest);
-    if (problem !== undefined) throw new HttpsError('invalid-argument', problem);
+    if (problem !== undefined) throw invalid(problem);
     return handler(request);
   });
   const guarded = (request: RawRequest & object, response: unknown) => {

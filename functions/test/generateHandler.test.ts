@@ -12,6 +12,7 @@ import {
   type FakeChatServer,
   type FakeReply,
   completionBody,
+  providerSettings,
   startFakeChatServer,
   unusedLoopbackUrl,
 } from './helpers/fakeChatServer';
@@ -29,20 +30,8 @@ let logs: CapturedLogs;
 
 function deps(baseUrl = fake.baseUrl): GenerateDeps {
   return {
-    source: createProviderSource({
-      baseUrl,
-      apiKey: API_KEY,
-      maxAnswerTokens: 150,
-      maxTokensField: 'max_tokens',
-      // One try: retries have their own tests.
-      retry: {
-        attemptTimeoutMs: 5000,
-        budgetMs: 5000,
-        maxAttempts: 1,
-        baseDelayMs: 0,
-        minAttemptMs: 0,
-      },
-    }),
+    // One try: retries have their own tests.
+    source: createProviderSource(providerSettings(baseUrl, API_KEY)),
     defaultModel: 'default-model',
     oldModel: 'old-model',
     testingModelsFor: (uid) => testingModelsFor(adminFirestore(), uid),

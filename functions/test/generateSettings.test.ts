@@ -6,7 +6,11 @@ import {
   readGenerateSettings,
 } from '../src/generateSettings';
 import { girl } from './helpers/generatePayloads';
-import { type FakeChatServer, startFakeChatServer } from './helpers/fakeChatServer';
+import {
+  type FakeChatServer,
+  providerSettings,
+  startFakeChatServer,
+} from './helpers/fakeChatServer';
 import { type CapturedLogs, captureLogs } from './helpers/logs';
 
 const VARS = [
@@ -40,19 +44,7 @@ afterEach(() => {
 
 function settings(baseUrl: string, apiKey: string, offlineAllowed: boolean): GenerateSettings {
   return {
-    provider: {
-      baseUrl,
-      apiKey,
-      maxAnswerTokens: 150,
-      maxTokensField: 'max_tokens',
-      retry: {
-        attemptTimeoutMs: 5000,
-        budgetMs: 5000,
-        maxAttempts: 1,
-        baseDelayMs: 0,
-        minAttemptMs: 0,
-      },
-    },
+    provider: providerSettings(baseUrl, apiKey),
     defaultModel: 'm',
     oldModel: 'old',
     offlineAllowed,

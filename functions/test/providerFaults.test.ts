@@ -8,6 +8,7 @@ import {
   type FakeChatServer,
   type FakeReply,
   completionBody,
+  providerSettings,
   startFakeChatServer,
   unusedLoopbackUrl,
 } from './helpers/fakeChatServer';
@@ -34,13 +35,7 @@ let fake: FakeChatServer;
 let logs: CapturedLogs;
 
 const source = (baseUrl = fake.baseUrl, policy = POLICY) =>
-  createProviderSource({
-    baseUrl,
-    apiKey: 'sk-test',
-    maxAnswerTokens: 150,
-    maxTokensField: 'max_tokens',
-    retry: policy,
-  });
+  createProviderSource(providerSettings(baseUrl, 'sk-test', policy));
 
 /** "answers: …" with the contents, or the error's code and message. */
 async function outcome(promise: Promise<GenerateResponse>): Promise<string> {

@@ -40,6 +40,15 @@ export interface RegionOptions {
   minPixels: number;
 }
 
+/** The options chat screenshots are read with. */
+export const REGION_OPTIONS: RegionOptions = {
+  // Two fifths of the fill's difference from the background, within bounds: saturated bubbles
+  // take JPEG's colour noise round their text, pale ones stay clear of the background.
+  fillTolerance: (difference: number) => Math.max(4, Math.min(20, Math.round(difference * 0.4))),
+  flatTolerance: 4,
+  minPixels: 150,
+};
+
 export const boxWidth = (box: Box) => box.right - box.left;
 export const boxHeight = (box: Box) => box.bottom - box.top;
 

@@ -12,7 +12,14 @@ import {
 } from './messageText';
 import { readableBubble, readableStrip } from './readable';
 import { type ReadLine, readLines } from './reader';
-import { type Box, type Rgb, type RgbImage, dominantColour, findRegions } from './regions';
+import {
+  type Box,
+  REGION_OPTIONS,
+  type Rgb,
+  type RgbImage,
+  dominantColour,
+  findRegions,
+} from './regions';
 import { decodeScreenshot } from './screenshot';
 
 // Text is read enlarged to this width: the app sends about 460 pixels of width, where a line of
@@ -26,14 +33,6 @@ const HEADER_READING_WIDTH = 1000;
 const STATUS_BAR_HEIGHT = 0.08;
 const MIN_HEADER_HEIGHT = 0.15;
 const MAX_HEADER_HEIGHT = 0.45;
-
-const REGION_OPTIONS = {
-  // Two fifths of the fill's difference from the background, within bounds: saturated bubbles
-  // take JPEG's colour noise round their text, pale ones stay clear of the background.
-  fillTolerance: (difference: number) => Math.max(4, Math.min(20, Math.round(difference * 0.4))),
-  flatTolerance: 4,
-  minPixels: 150,
-};
 
 interface ReadBubble {
   bubble: Bubble;

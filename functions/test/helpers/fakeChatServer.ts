@@ -5,6 +5,9 @@
 import { type IncomingHttpHeaders, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { RetryPolicy } from '../../src/providerRetry';
+import type { ProviderSettings } from '../../src/providerSource';
+
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -119,6 +122,24 @@ export async function startFakeChatServer(): Promise<FakeChatServer> {
         server.close((error) => (error ? reject(error) : resolve()));
       }),
   };
+}
+
+/** One try and no waits, for tests whose subject is not the retries. */
+export const ONE_TRY: RetryPolicy = {
+  attemptTimeoutMs: 5000,
+  budgetMs: 5000,
+  maxAttempts: 1,
+  baseDelayMs: 0,
+  minAttemptMs: 0,
+};
+
+/** Settings for a provider at `baseUrl`, such as the fake one, with answers of 150 tokens. */
+export function providerSettings(
+  baseUrl: string,
+  apiKey: string,
+  retry: RetryPolicy = ONE_TRY,
+): ProviderSettings {
+  return { baseUrl, apiKey, maxAnswerTokens: 150, maxTokensField: 'max_tokens', retry };
 }
 
 /** An address on loopback where nothing listens: a port just freed by a server of our own. */

@@ -1,12 +1,6 @@
 import { chatLayout, headerBands } from '../../src/ocr/layout';
-import { type Rgb, dominantColour, findRegions } from '../../src/ocr/regions';
+import { REGION_OPTIONS, type Rgb, dominantColour, findRegions } from '../../src/ocr/regions';
 import { box, bubble, canvas, fillBox, fillCircle } from '../helpers/pixels';
-
-const OPTIONS = {
-  fillTolerance: (difference: number) => Math.max(4, Math.min(20, Math.round(difference * 0.4))),
-  flatTolerance: 4,
-  minPixels: 150,
-};
 
 const BEIGE: Rgb = [239, 235, 226];
 const WHITE: Rgb = [255, 255, 255];
@@ -35,7 +29,7 @@ function drawnChat() {
 describe('chatLayout', () => {
   const image = drawnChat();
   const background = dominantColour(image);
-  const layout = chatLayout(findRegions(image, background, OPTIONS), image.width);
+  const layout = chatLayout(findRegions(image, background, REGION_OPTIONS), image.width);
 
   it('takes the most common colour for the background', () => {
     expect(background).toEqual(BEIGE);
@@ -61,7 +55,7 @@ describe('chatLayout', () => {
     fillCircle(dark, 70, 60, 22, [126, 87, 192]);
     bubble(dark, box(10, 200, 250, 250), [48, 48, 48], WHITE);
     bubble(dark, box(150, 262, 390, 320), [0, 132, 255], WHITE);
-    const found = chatLayout(findRegions(dark, dominantColour(dark), OPTIONS), dark.width);
+    const found = chatLayout(findRegions(dark, dominantColour(dark), REGION_OPTIONS), dark.width);
     expect(found.bubbles.map((b) => b.box)).toEqual([
       box(10, 200, 250, 250),
       box(150, 262, 390, 320),
@@ -71,7 +65,7 @@ describe('chatLayout', () => {
 
   it('finds nothing in an empty image', () => {
     const blank = canvas(30, 30, WHITE);
-    expect(chatLayout(findRegions(blank, WHITE, OPTIONS), 30).bubbles).toEqual([]);
+    expect(chatLayout(findRegions(blank, WHITE, REGION_OPTIONS), 30).bubbles).toEqual([]);
   });
 });
 
