@@ -8,30 +8,25 @@
 //
 //   npm run bench:ocr [-- --runs 7]
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { CHATS, loadChatImages } from './lib/chatImages.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { SetupError } from './lib/java.mjs';
 import { runCommand } from './lib/lifecycle.mjs';
 import { ROOT } from './lib/paths.mjs';
 import { HOST, PROJECT_ID, TEST_PORTS } from './lib/ports.mjs';
 import { startStack } from './lib/stack.mjs';
+import { median } from './lib/stats.mjs';
 
-// The image tools are the functions' own packages.
+// The edit distance is the functions' own package.
 const functionsRequire = createRequire(join(ROOT, 'functions', 'package.json'));
 
-const FIXTURES = join(ROOT, 'functions', 'test', 'fixtures', 'chats');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function similarity(distance, a, b) {
   const longest = Math.max(a.length, b.length);
@@ -87,7 +82,6 @@ const percent = (value) => `${(value * 100).toFixed(1)} %`;
 
 async function main() {
   ensureInstalled();
-  const sharp = functionsRequire('sharp');
   const { distance } = functionsRequire('fastest-levenshtein');
   const native = hasNativeTesseract();
   if (!native) {
@@ -97,22 +91,17 @@ async function main() {
   }
 
   const work = mkdtempSync(join(tmpdir(), 'quipora-bench-ocr-'));
-  const chats = readdirSync(FIXTURES)
-    .filter((file) => file.endsWith('.json'))
-    .sort()
-    .map((file) => {
-      const name = file.replace(/\.json$/, '');
-      return { name, truth: JSON.parse(readFileSync(join(FIXTURES, file), 'utf8')) };
-    });
-  for (const chat of chats) {
-    const jpeg = await sharp(join(FIXTURES, `${chat.name}.png`))
-      .resize({ height: 1000 })
-      .jpeg({ quality: 80 })
-      .toBuffer();
-    chat.file = join(work, `${chat.name}.jpg`);
-    writeFileSync(chat.file, jpeg);
-    chat.base64 = jpeg.toString('base64');
-  }
+  // Native tesseract reads the very JPEG the function is sent.
+  const chats = (await loadChatImages()).map(({ name, base64 }) => {
+    const file = join(work, `${name}.jpg`);
+    writeFileSync(file, Buffer.from(base64, 'base64'));
+    return {
+      name,
+      base64,
+      file,
+      truth: JSON.parse(readFileSync(join(CHATS, `${name}.json`), 'utf8')),
+    };
+  });
 
   try {
     console.log('Starting the local Firebase stack ...');

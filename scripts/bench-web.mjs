@@ -15,17 +15,11 @@ import { runCommand } from './lib/lifecycle.mjs';
 import { ROOT } from './lib/paths.mjs';
 import { HOST, TEST_PORTS, stackEnv } from './lib/ports.mjs';
 import { fileFor, startStaticServer } from './lib/staticServer.mjs';
+import { median } from './lib/stats.mjs';
 import { exportWeb } from './lib/webBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const LOAD_TIMEOUT_MS = 60000;
-
-const median = (values) => {
-  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** One load in a fresh profile: timings, and every script and font the page fetched. */
 async function load(browser, target) {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { ROOT } from './paths.mjs';
 
-const CHATS = join(ROOT, 'functions', 'test', 'fixtures', 'chats');
+export const CHATS = join(ROOT, 'functions', 'test', 'fixtures', 'chats');
 
 // The image tools are the functions' own packages.
 const functionsRequire = createRequire(join(ROOT, 'functions', 'package.json'));

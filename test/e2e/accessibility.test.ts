@@ -2,9 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { accessibilityFindings } from './helpers/accessibility';
 import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
-import { createUser, persistedStore, returningUserStorage, type TestUser } from './helpers/auth';
+import {
+  createUser,
+  createUserWithRoles,
+  persistedStore,
+  submitSignIn,
+  type TestUser,
+} from './helpers/auth';
 import { seedConvos } from './helpers/convos';
-import { row } from './helpers/convosList';
+import { openList, row } from './helpers/convosList';
 import { addLine } from './helpers/editor';
 import { seedDocument } from './helpers/firestore';
 import { pasteImage, sharedImagePrompt } from './helpers/screenshots';
@@ -58,19 +64,9 @@ function recorder(page: Page) {
 }
 
 async function openSignedIn(user: TestUser, theme: string, state: object = {}): Promise<Page> {
-  const { page, context } = await suite.open({
-    storage: returningUserStorage(user, { theme2: theme, tutorial: false, ...state }),
-  });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await waitForApp(page);
-  await expectScreenTitle(page, 'Convos');
+  const page = await openList(suite, user, { theme2: theme, tutorial: false, ...state });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   return page;
-}
-
-async function newAdmin(): Promise<TestUser> {
-  const user = await createUser();
-  await seedDocument(`users/${user.uid}`, { roles: ['admin'], deviceIds: [] });
-  return user;
 }
 
 const NOTHING_FOUND = (findings: Findings) =>
@@ -95,10 +91,7 @@ describe.each(['dark', 'light'])('in the %s theme', (theme) => {
     await check('Sign In');
 
     const user = await createUser();
-    const screen = page.getByTestId('sign-in-screen');
-    await screen.getByPlaceholder('Email').fill(user.email);
-    await screen.getByPlaceholder('Password').fill(user.password);
-    await screen.getByRole('button', { name: 'Sign In' }).click();
+    await submitSignIn(page, user);
     await expectScreenTitle(page, 'Introduction');
     for (const index of [0, 1]) {
       const onboardingPage = page.getByTestId(`onboarding-page-${index}`);
@@ -237,7 +230,7 @@ describe.each(['dark', 'light'])('in the %s theme', (theme) => {
   });
 
   test('the admin screens', async () => {
-    const admin = await newAdmin();
+    const admin = await createUserWithRoles(['admin']);
     const page = await openSignedIn(admin, theme);
     const { findings, check } = recorder(page);
     await page.getByRole('tab', { name: 'Settings' }).click();

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectScreenTitle, waitForApp } from './helpers/app';
-import { createUser, returningUserStorage, type TestUser } from './helpers/auth';
+import { createUser, returningUserStorage, submitSignIn, type TestUser } from './helpers/auth';
 import { seedConvos } from './helpers/convos';
 import { row } from './helpers/convosList';
 import { readDocument, seedDocument } from './helpers/firestore';
@@ -142,10 +142,7 @@ describe('an address that needs an account', () => {
     await expectScreenTitle(page, 'Sign Up');
     await expectPath(page, '/sign-up');
     await page.getByTestId('sign-up-screen').getByRole('link', { name: 'Sign In' }).click();
-    const screen = page.getByTestId('sign-in-screen');
-    await screen.getByPlaceholder('Email').fill(user.email);
-    await screen.getByPlaceholder('Password').fill(user.password);
-    await screen.getByRole('button', { name: 'Sign In' }).click();
+    await submitSignIn(page, user);
 
     await expectScreenTitle(page, 'Settings');
     await expectPath(page, '/settings');

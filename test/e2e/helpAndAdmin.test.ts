@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
-import { createUser, returningUserStorage, type TestUser } from './helpers/auth';
+import { callHook, expectScreenTitle } from './helpers/app';
+import { createUserWithRoles, type TestUser } from './helpers/auth';
+import { openList } from './helpers/convosList';
 import { addLine, openEditor } from './helpers/editor';
 import { eventually } from './helpers/eventually';
 import { readDocument, seedDocument } from './helpers/firestore';
@@ -17,25 +18,11 @@ const FAQ = [
 
 const seedConfig = (faq = FAQ) => seedDocument('config/prod', { datingApps: ['Tinder'], faq });
 
-async function newUser(roles: string[]): Promise<TestUser> {
-  const user = await createUser();
-  await seedDocument(`users/${user.uid}`, { roles, deviceIds: [] });
-  return user;
-}
-
-/** Signed in, on the Convos tab. */
-async function openSignedIn(user: TestUser) {
-  const opened = await suite.open({ storage: returningUserStorage(user) });
-  await waitForApp(opened.page);
-  await expectScreenTitle(opened.page, 'Convos');
-  return opened;
-}
-
-async function openHelpTab(user: TestUser) {
-  const opened = await openSignedIn(user);
-  await opened.page.getByRole('tab', { name: 'Help' }).click();
-  await expectScreenTitle(opened.page, 'Help');
-  return opened;
+async function openHelpTab(user: TestUser): Promise<Page> {
+  const page = await openList(suite, user);
+  await page.getByRole('tab', { name: 'Help' }).click();
+  await expectScreenTitle(page, 'Help');
+  return page;
 }
 
 // A row's accessible name is its question, followed by the answer while it is open.
@@ -55,9 +42,8 @@ async function shownQuestions(page: Page, count: number): Promise<string[]> {
 
 test('an admin adds a question, and another user then finds it on the Help tab', async () => {
   await seedConfig();
-  const admin = await newUser(['admin']);
-  const opened = await openHelpTab(admin);
-  const { page } = opened;
+  const admin = await createUserWithRoles(['admin']);
+  const page = await openHelpTab(admin);
 
   await plus(page).click();
   await expectScreenTitle(page, 'Add FAQ');
@@ -70,12 +56,12 @@ test('an admin adds a question, and another user then finds it on the Help tab',
     ...FAQ.map((entry) => entry.q),
     'Does it work with Hinge?',
   ]);
-  await opened.context.close();
+  await page.context().close();
 
-  const other = await openHelpTab(await newUser([]));
-  await faqRow(other.page, 'Does it work with Hinge\\?').click();
-  await other.page.getByText('Yes, with every messaging app.').waitFor();
-  expect(await shownQuestions(other.page, 4)).toEqual([
+  const other = await openHelpTab(await createUserWithRoles([]));
+  await faqRow(other, 'Does it work with Hinge\\?').click();
+  await other.getByText('Yes, with every messaging app.').waitFor();
+  expect(await shownQuestions(other, 4)).toEqual([
     ...FAQ.map((entry) => entry.q),
     'Does it work with Hinge?',
   ]);
@@ -83,7 +69,7 @@ test('an admin adds a question, and another user then finds it on the Help tab',
 
 test('an admin moves a row down on the Help screen of the settings', async () => {
   await seedConfig();
-  const { page } = await openSignedIn(await newUser(['admin']));
+  const page = await openList(suite, await createUserWithRoles(['admin']));
   await callHook(page, 'navigate', 'Help');
   await expectScreenTitle(page, 'Help');
   await page.getByRole('link', { name: /, back$/ }).waitFor();
@@ -98,7 +84,7 @@ test('an admin moves a row down on the Help screen of the settings', async () =>
 
 test('a user who is not an admin sees no "plus", and a long press does nothing', async () => {
   await seedConfig();
-  const { page } = await openHelpTab(await newUser(['tester']));
+  const page = await openHelpTab(await createUserWithRoles(['tester']));
   await faqRow(page, FAQ[1].q).waitFor();
   expect(await plus(page).count()).toBe(0);
 

@@ -1,5 +1,5 @@
 import { callHook, expectScreenTitle, waitForApp } from './helpers/app';
-import { createUser, signedInStorage } from './helpers/auth';
+import { createUser, signedInStorage, submitSignIn } from './helpers/auth';
 import { appSuite } from './helpers/suite';
 
 const suite = appSuite();
@@ -64,9 +64,6 @@ test('once finished on this device, another account signing in after a restart g
   await page.getByRole('button', { name: 'Continue with Email' }).click();
   await page.getByTestId('sign-up-screen').getByRole('link', { name: 'Sign In' }).click();
   await expectScreenTitle(page, 'Sign In');
-  const signIn = page.getByTestId('sign-in-screen');
-  await signIn.getByPlaceholder('Email').fill(second.email);
-  await signIn.getByPlaceholder('Password').fill(second.password);
-  await signIn.getByRole('button', { name: 'Sign In' }).click();
+  await submitSignIn(page, second);
   await expectScreenTitle(page, 'Convos');
 });

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { callHook, expectScreenTitle, toast, waitForApp } from './helpers/app';
-import { createUser, returningUserStorage, type TestUser } from './helpers/auth';
+import { createUser, submitSignIn, type TestUser } from './helpers/auth';
 import { seedConvos } from './helpers/convos';
+import { openList } from './helpers/convosList';
 import { addLine, openEditor, readUntil } from './helpers/editor';
 import { e2eEnv } from './helpers/env';
 import { eventually } from './helpers/eventually';
@@ -15,11 +16,7 @@ const HEIGHT = 860;
 
 /** Signed in, on the Settings tab. */
 async function openSettings(user: TestUser, settings: object = {}): Promise<Page> {
-  const { page } = await suite.open({
-    storage: returningUserStorage(user, { tutorial: false, ...settings }),
-  });
-  await waitForApp(page);
-  await expectScreenTitle(page, 'Convos');
+  const page = await openList(suite, user, { tutorial: false, ...settings });
   await showSettingsTab(page);
   return page;
 }
@@ -50,10 +47,7 @@ async function signInOnWelcome(page: Page, user: TestUser): Promise<void> {
   await expectScreenTitle(page, 'Sign Up');
   await page.getByTestId('sign-up-screen').getByRole('link', { name: 'Sign In' }).click();
   await expectScreenTitle(page, 'Sign In');
-  const screen = page.getByTestId('sign-in-screen');
-  await screen.getByPlaceholder('Email').fill(user.email);
-  await screen.getByPlaceholder('Password').fill(user.password);
-  await screen.getByRole('button', { name: 'Sign In' }).click();
+  await submitSignIn(page, user);
 }
 
 describe('device settings', () => {

@@ -53,11 +53,11 @@ async function accountStillSignsIn({ email, password }: Account): Promise<boolea
 
 /** The user document goes after the account, from the backend's trigger: poll for it. */
 async function userDocumentGone(uid: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while ((await readDoc(`users/${uid}`)) !== undefined) {
-    if (Date.now() > deadline) throw new Error(`users/${uid} is still there`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await waitFor(
+    () => readDoc(`users/${uid}`),
+    (stored) => stored === undefined,
+    { timeoutMs: 15_000, what: `users/${uid} to be deleted` },
+  );
 }
 
 /** Convos of someone else, with history, and their user document: none of it may go. */

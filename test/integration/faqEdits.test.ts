@@ -3,7 +3,7 @@ import './helpers/appEnvironment';
 import { doc, runTransaction } from 'firebase/firestore';
 
 import type { FaqEntry } from '@/app/types';
-import { answerAlert, currentAlert } from '@/platform/alerts/alertQueue';
+import { currentAlert } from '@/platform/alerts/alertQueue';
 import { faqOf, moveFaqEntry, removeFaqEntry } from '@/settings/help/faqChanges';
 import { deleteFaqItem, moveFaqItem, saveFaqItem } from '@/settings/help/faqStore';
 import { openFaqMenu } from '@/settings/help/openFaqMenu';
@@ -11,6 +11,7 @@ import { useFaqEditor } from '@/settings/help/useFaqEditor';
 import { showOptionSheet } from '@/ui/optionSheet/showOptionSheet';
 
 import { renderHook } from './helpers/convosProbes';
+import { pressDialogButton, takeAlerts } from './helpers/dialogs';
 import {
   deleteDoc,
   pathsInCollectionGroup,
@@ -49,21 +50,10 @@ const giveRoles = (uid: string, roles: string[]) => seedDoc(`users/${uid}`, { ro
 
 /** Polls the stored FAQ until its ids are `expected`. */
 async function storedIdsBecome(expected: string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let last: string[] | undefined;
-  while (Date.now() < deadline) {
-    last = await storedIds();
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`The stored FAQ stayed ${JSON.stringify(last)}`);
-}
-
-function answerCurrentAlert(buttonText: string): void {
-  const alert = currentAlert();
-  const button = alert?.buttons.find((candidate) => candidate.text === buttonText);
-  if (!alert || !button) throw new Error(`No dialog with a "${buttonText}" button`);
-  answerAlert(alert.id, button);
+  await waitFor(storedIds, (ids) => JSON.stringify(ids) === JSON.stringify(expected), {
+    timeoutMs: 10_000,
+    what: `the stored FAQ ids to become ${JSON.stringify(expected)}`,
+  });
 }
 
 /** What another admin's app does from their own device: the same kind of change, by id. */
@@ -77,7 +67,7 @@ function otherAdminChanges(change: (faq: FaqEntry[]) => FaqEntry[] | null): Prom
 }
 
 beforeEach(async () => {
-  while (currentAlert()) answerCurrentAlert(currentAlert()!.buttons[0].text);
+  takeAlerts();
   await giveRoles(suite.user.uid, ['admin']);
   await seedFaq([A, B, C]);
 });
@@ -172,7 +162,7 @@ describe('the admin menu', () => {
     openFaqMenu([A, B, C], 1, jest.fn());
     pick('Delete');
     expect(currentAlert()?.title).toBe('Delete');
-    answerCurrentAlert('OK');
+    pressDialogButton('OK');
     await storedIdsBecome(['id-a', 'id-c']);
   });
 
@@ -208,7 +198,7 @@ describe('changes another admin made meanwhile', () => {
 
     openFaqMenu([A, B, C], 1, jest.fn());
     pick('Delete');
-    answerCurrentAlert('OK');
+    pressDialogButton('OK');
     // By position this would have removed C.
     await storedIdsBecome(['id-c']);
   });

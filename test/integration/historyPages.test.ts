@@ -11,7 +11,7 @@ import { useHistoryPages, type HistoryPages } from '@/generation/history/useHist
 import { minutesIn, seedConvo } from './helpers/convosFixtures';
 import { renderHook, type RenderedHook } from './helpers/convosProbes';
 import { seedDocs } from './helpers/firestoreAdmin';
-import { seedHistory } from './helpers/historyFixtures';
+import { historyRecord, seedHistory } from './helpers/historyFixtures';
 import { setUpSignedInSuite } from './helpers/signedInSuite';
 import { waitFor } from './helpers/waitFor';
 
@@ -126,12 +126,7 @@ describe('a convo history in pages of 20', () => {
       Object.fromEntries(
         Array.from({ length: 25 }, (_, n) => [
           `convos/${id}/history/${randomUUID()}`,
-          {
-            createdAt: sameTime,
-            choices: [{ value: `Answer ${n}` }],
-            prompt: { context: '', messages: [] },
-            model: null,
-          },
+          historyRecord(n, { createdAt: sameTime, prompt: { context: '', messages: [] } }),
         ]),
       ),
     );
@@ -148,12 +143,10 @@ describe('a convo history in pages of 20', () => {
     await history.current().loadMore();
     await settled(history, 2);
     await seedDocs({
-      [`convos/${id}/history/${randomUUID()}`]: {
-        createdAt: minutesIn(100),
+      [`convos/${id}/history/${randomUUID()}`]: historyRecord(100, {
         choices: [{ value: 'The newest answer' }],
         prompt: { context: 'Be funny', messages: [] },
-        model: null,
-      },
+      }),
     });
     const queries = watchQueries();
 
@@ -178,12 +171,10 @@ describe('a convo history in pages of 20', () => {
     await first.unmount();
     mounted = [];
     await seedDocs({
-      [`convos/${id}/history/${randomUUID()}`]: {
-        createdAt: minutesIn(100),
+      [`convos/${id}/history/${randomUUID()}`]: historyRecord(100, {
         choices: [{ value: 'The newest answer' }],
         prompt: { context: '', messages: [] },
-        model: null,
-      },
+      }),
     });
     const queries = watchQueries();
 

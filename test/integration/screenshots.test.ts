@@ -16,7 +16,7 @@ import { uploadScreenshot } from '@/screenshots/uploadScreenshot';
 import { chatFixture, solidPng } from '../fixtures/screenshots';
 import { signOutApp } from './helpers/appSession';
 import { storedConvos } from './helpers/convosFixtures';
-import { clearToast, takeAlerts, toastText } from './helpers/shownDialogs';
+import { clearToast, takeAlerts, toastText } from './helpers/dialogs';
 import { setUpSignedInSuite } from './helpers/signedInSuite';
 
 // The photo picker and the image encoder are native modules. The stand-in encoder gives each

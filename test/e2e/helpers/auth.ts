@@ -1,5 +1,9 @@
-// Accounts on the Auth emulator, and the device record that makes the web app start signed in.
+// Accounts on the Auth emulator, the device record that makes the web app start signed in, and
+// the Sign In form.
+import type { Page } from 'playwright-core';
+
 import { e2eEnv, PROJECT_ID, WEB_API_KEY } from './env';
+import { seedDocument } from './firestore';
 
 export interface TestUser {
   uid: string;
@@ -44,6 +48,13 @@ export async function createUser(
     refreshToken: result.refreshToken,
     expiresIn: Number(result.expiresIn),
   };
+}
+
+/** A new user with this user document: these roles and no devices. */
+export async function createUserWithRoles(roles: string[]): Promise<TestUser> {
+  const user = await createUser();
+  await seedDocument(`users/${user.uid}`, { roles, deviceIds: [] });
+  return user;
 }
 
 export async function clearAuth(): Promise<void> {
@@ -103,4 +114,12 @@ export function returningUserStorage(user: TestUser, state: object = {}): Record
     seenOnboarding: 'true',
     persistedStore: persistedStore({ dismissedDiscordBanner: true, ...state }),
   };
+}
+
+/** Fills the Sign In screen's form with this user's email and password and sends it. */
+export async function submitSignIn(page: Page, user: TestUser): Promise<void> {
+  const screen = page.getByTestId('sign-in-screen');
+  await screen.getByPlaceholder('Email').fill(user.email);
+  await screen.getByPlaceholder('Password').fill(user.password);
+  await screen.getByRole('button', { name: 'Sign In' }).click();
 }

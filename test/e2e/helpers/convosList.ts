@@ -5,9 +5,12 @@ import { expectScreenTitle, waitForApp } from './app';
 import { returningUserStorage, type TestUser } from './auth';
 import type { AppSuite } from './suite';
 
-/** Signed in on the convos list, with the Discord invite dismissed. */
-export async function openList(suite: AppSuite, user: TestUser): Promise<Page> {
-  const opened = await suite.open({ storage: returningUserStorage(user) });
+/**
+ * Signed in on the convos list, with the Discord invite dismissed and these persisted settings
+ * on top.
+ */
+export async function openList(suite: AppSuite, user: TestUser, state: object = {}): Promise<Page> {
+  const opened = await suite.open({ storage: returningUserStorage(user, state) });
   await waitForApp(opened.page);
   await expectScreenTitle(opened.page, 'Convos');
   return opened.page;

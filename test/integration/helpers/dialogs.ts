@@ -1,5 +1,6 @@
 // The dialogs and toast the web build would draw, read from the queues its hosts show.
 import { answerAlert, currentAlert } from '@/platform/alerts/alertQueue';
+import { dismissToast, visibleToast } from '@/platform/toast/toastState';
 
 import { waitFor } from './waitFor';
 
@@ -22,4 +23,22 @@ export async function dialogMessage(title: string): Promise<string | undefined> 
 /** Closes every dialog still showing, so a test never leaves one to the next. */
 export function closeDialogs(): void {
   for (let open = currentAlert(); open; open = currentAlert()) answerAlert(open.id, { text: '' });
+}
+
+/** Every dialog waiting, as [title, message], closed with its first button. */
+export function takeAlerts(): [string, string | undefined][] {
+  const shown: [string, string | undefined][] = [];
+  for (let alert = currentAlert(); alert; alert = currentAlert()) {
+    shown.push([alert.title, alert.message]);
+    answerAlert(alert.id, alert.buttons[0]);
+  }
+  return shown;
+}
+
+export const toastText = (): string | undefined => visibleToast()?.text;
+
+/** Hides the toast showing, so that a test sees only its own. */
+export function clearToast(): void {
+  const shown = visibleToast();
+  if (shown) dismissToast(shown.id);
 }

@@ -4,12 +4,23 @@ import { randomUUID } from 'node:crypto';
 import { minutesIn } from './convosFixtures';
 import { pathsInCollectionGroup, seedDocs } from './firestoreAdmin';
 
-/** A record as a generation writes it. */
-const historyRecord = (n: number) => ({
+type HistoryRecordFields = {
+  createdAt: Date;
+  choices: { value: string }[];
+  prompt: { context: string; messages: { sender: string; text: string }[] };
+  model: string | null;
+};
+
+/** A record as a generation writes it: made `n` minutes into the day, answering "Answer n". */
+export const historyRecord = (
+  n: number,
+  overrides: Partial<HistoryRecordFields> = {},
+): HistoryRecordFields => ({
   createdAt: minutesIn(n),
   choices: [{ value: `Answer ${n}` }],
   prompt: { context: '', messages: [{ sender: 'girl', text: `Line ${n}` }] },
   model: null,
+  ...overrides,
 });
 
 /** Writes `counts[convoId]` history records under each convo. */
