@@ -27,6 +27,10 @@ const functionsRequire = createRequire(join(ROOT, 'functions', 'package.json'));
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+// One user makes every call, far more than a person's scans per minute.
+const UNLIMITED_SCANS = Object.fromEntries(
+  ['MINUTE', 'HOUR', 'DAY'].map((window) => [`OCR_CALLS_PER_${window}`, 1_000_000]),
+);
 
 function similarity(distance, a, b) {
   const longest = Math.max(a.length, b.length);
@@ -105,7 +109,10 @@ async function main() {
 
   try {
     console.log('Starting the local Firebase stack ...');
-    const stack = await startStack(TEST_PORTS, { logDir: join(work, 'emulators') });
+    const stack = await startStack(TEST_PORTS, {
+      logDir: join(work, 'emulators'),
+      functionsEnv: UNLIMITED_SCANS,
+    });
     const token = await signIn(TEST_PORTS);
     const first = await callOcr(TEST_PORTS, token, chats[0].base64);
 

@@ -1,7 +1,14 @@
 // The local Firebase stack: Firestore (Google's jar, run with Java), Auth and Functions
 // (firebase-tools), and the icon server standing in for Storage.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 import { startIconServer, loadIcons } from './iconServer.mjs';
@@ -18,18 +25,21 @@ const firebaseBin = join(ROOT, 'node_modules', '.bin', 'firebase');
  * The emulators' config, and the functions' parameter files in a folder of this stack's own, so
  * that two stacks on one machine (the app and a test run) can set them differently.
  */
-function writeFirebaseConfig(ports, provider) {
+function writeFirebaseConfig(ports, provider, functionsEnv) {
   const dir = join(ROOT, '.emulators');
   const envDir = `functions-env.${ports.functions}`;
+  const envFile = join(dir, envDir, '.env.local');
   rmSync(join(dir, envDir), { recursive: true, force: true });
   mkdirSync(join(dir, envDir), { recursive: true });
   const ownEnv = join(ROOT, 'functions', '.env.local');
   if (provider) {
-    writeFileSync(join(dir, envDir, '.env.local'), `PROVIDER_BASE_URL=${provider.baseUrl}\n`);
+    writeFileSync(envFile, `PROVIDER_BASE_URL=${provider.baseUrl}\n`);
   } else if (existsSync(ownEnv)) {
     // A developer's own local settings, such as a real provider's address.
-    copyFileSync(ownEnv, join(dir, envDir, '.env.local'));
+    copyFileSync(ownEnv, envFile);
   }
+  const lines = Object.entries(functionsEnv).map(([name, value]) => `${name}=${value}\n`);
+  if (lines.length > 0) appendFileSync(envFile, lines.join(''));
   const file = join(dir, `firebase.${ports.functions}.json`);
   const config = {
     functions: [{ source: '../functions', codebase: 'default', configDir: envDir }],
@@ -62,11 +72,12 @@ export async function seedStack(ports) {
  * Starts every emulator, waits until each answers and seeds `config/prod`. Whatever was started is
  * stopped again when a later step fails, so a failed start leaves no process behind. With
  * `provider` ({ baseUrl, apiKey }) `generate` calls that chat-completions server; without it the
- * functions answer from their offline source.
+ * functions answer from their offline source. `functionsEnv` sets further parameters of the
+ * functions, such as their call limits.
  */
 export async function startStack(
   ports,
-  { logDir = join(ROOT, '.emulators'), seed = true, provider } = {},
+  { logDir = join(ROOT, '.emulators'), seed = true, provider, functionsEnv = {} } = {},
 ) {
   const java = findJava();
   const jar = findFirestoreJar();
@@ -109,7 +120,7 @@ export async function startStack(
       [
         'emulators:start',
         '--config',
-        writeFirebaseConfig(ports, provider),
+        writeFirebaseConfig(ports, provider, functionsEnv),
         '--only',
         'auth,functions',
         '--project',
