@@ -1,4 +1,4 @@
-export { associateDeviceId } from './associateDeviceId';
-export { deleteUserDocument } from './deleteUserDocument';
-export { generate } from './generate';
-export { ocr } from './ocr';
+export { associateDeviceId } from './account/associateDeviceId';
+export { deleteUserDocument } from './account/deleteUserDocument';
+export { generate } from './generate/generate';
+export { ocr } from './ocr/ocr';

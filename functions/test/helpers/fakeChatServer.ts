@@ -5,8 +5,8 @@
 import { type IncomingHttpHeaders, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { RetryPolicy } from '../../src/providerRetry';
-import type { ProviderSettings } from '../../src/providerSource';
+import type { RetryPolicy } from '../../src/provider/retry';
+import type { ProviderSettings } from '../../src/provider/source';
 
 export interface RecordedRequest {
   method: string;

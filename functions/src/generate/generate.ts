@@ -1,0 +1,34 @@
+import { db } from '../admin';
+import { requireUid } from '../auth';
+import type { GenerateResponse } from '../contract';
+import { enforceCallLimits } from '../limits/callLimits';
+import { onPaidCall } from '../limits/paidCall';
+import type { RequestBounds } from '../limits/requestBounds';
+import { handleGenerate } from './handler';
+import { chooseReplySource, providerApiKey, readGenerateSettings } from './settings';
+import { testingModelsFor } from './testingModels';
+
+// The largest valid request (100 lines and instructions of 2,000 characters, even at three bytes
+// a character) is about 610 kB; nothing it holds is nested more than a few levels.
+export const GENERATE_BOUNDS: RequestBounds = { maxBytes: 1024 * 1024, maxDepth: 16 };
+
+/**
+ * Suggests the user's next message for a convo. Returns a list of chat completions whose
+ * `choices[].message.content` are the answers (see `GenerateResponse`).
+ */
+export const generate = onPaidCall(
+  GENERATE_BOUNDS,
+  // More than the provider's own time budget, so that it ends in a clean error of ours.
+  { secrets: [providerApiKey], timeoutSeconds: 120 },
+  async (request): Promise<GenerateResponse> => {
+    const uid = requireUid(request);
+    const settings = readGenerateSettings();
+    return handleGenerate(uid, request.data, {
+      source: chooseReplySource(settings),
+      defaultModel: settings.defaultModel,
+      oldModel: settings.oldModel,
+      testingModelsFor: (caller) => testingModelsFor(db(), caller),
+      enforceLimits: (caller) => enforceCallLimits(db(), caller, 'generate'),
+    });
+  },
+);

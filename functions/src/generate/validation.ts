@@ -1,0 +1,75 @@
+import type { GenerateMessage, Sender } from '../contract';
+import { invalid, isRecord, requireRecord, requireString } from '../validation';
+
+export const MAX_MESSAGES = 100;
+export const MAX_TEXT_LENGTH = 2000;
+export const MAX_CONTEXT_LENGTH = 2000;
+export const MAX_MODEL_ID_LENGTH = 200;
+
+/** What the handler works with: the payload checked, with absent options made explicit. */
+export interface ParsedGenerateRequest {
+  messages: GenerateMessage[];
+  /** Null when there are no instructions (null, absent or only spaces). */
+  context: string | null;
+  topP: number | undefined;
+  /** Undefined for the default model. */
+  model: string | undefined;
+}
+
+const SENDERS: readonly Sender[] = ['guy', 'girl'];
+
+function parseMessage(value: unknown, position: number): GenerateMessage {
+  if (!isRecord(value)) throw invalid(`Message ${position} is not a valid message.`);
+  const { sender, text } = value;
+  if (typeof sender !== 'string' || !(SENDERS as readonly string[]).includes(sender)) {
+    throw invalid(`Message ${position} must be from "guy" or "girl".`);
+  }
+  if (typeof text !== 'string' || text.length > MAX_TEXT_LENGTH) {
+    throw invalid(`Message ${position} must be text of at most 2,000 characters.`);
+  }
+  // Only the two fields the reply is written from go on; anything else the app carries stays here.
+  return { sender: sender as Sender, text };
+}
+
+function parseMessages(value: unknown): GenerateMessage[] {
+  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_MESSAGES) {
+    throw invalid('A request needs between 1 and 100 messages.');
+  }
+  return value.map((message, index) => parseMessage(message, index + 1));
+}
+
+function parseContext(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || value.length > MAX_CONTEXT_LENGTH) {
+    throw invalid('The instructions must be text of at most 2,000 characters.');
+  }
+  return value.trim() === '' ? null : value;
+}
+
+function parseTopP(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || value.length !== 1) {
+    throw invalid('top_p must be a list holding one number from 0 to 1.');
+  }
+  const [topP] = value as unknown[];
+  if (typeof topP !== 'number' || !Number.isFinite(topP) || topP < 0 || topP > 1) {
+    throw invalid('top_p must be a list holding one number from 0 to 1.');
+  }
+  return topP;
+}
+
+function parseModel(record: Record<string, unknown>): string | undefined {
+  if (record.model === undefined || record.model === null) return undefined;
+  return requireString(record, 'model', MAX_MODEL_ID_LENGTH);
+}
+
+/** Checks the shape and sizes of a `generate` payload; whether the model is allowed is checked later. */
+export function parseGenerateRequest(data: unknown): ParsedGenerateRequest {
+  const record = requireRecord(data, 'messages and context');
+  return {
+    messages: parseMessages(record.messages),
+    context: parseContext(record.context),
+    topP: parseTopP(record.top_p),
+    model: parseModel(record),
+  };
+}
