@@ -1,5 +1,5 @@
 // Two port sets, so the test run never collides with a stack left up by `npm start`.
-export const DEV_PORTS = {
+const BASE_PORTS = {
   firestore: 8080,
   auth: 9099,
   functions: 5001,
@@ -11,12 +11,16 @@ export const DEV_PORTS = {
   provider: 4600,
 };
 
+const shifted = (offset) =>
+  Object.fromEntries(Object.entries(BASE_PORTS).map(([name, port]) => [name, port + offset]));
+
+// QUIPORA_DEV_PORT_OFFSET moves `npm start`'s stack, for a second copy of the app on one machine.
+export const DEV_PORTS = shifted(Number(process.env.QUIPORA_DEV_PORT_OFFSET || 0));
+
 // QUIPORA_TEST_PORT_OFFSET lets two test runs share a machine (default 20000: 28080, 29099, ...).
 export const TEST_PORT_OFFSET = Number(process.env.QUIPORA_TEST_PORT_OFFSET || 20000);
 
-export const TEST_PORTS = Object.fromEntries(
-  Object.entries(DEV_PORTS).map(([name, port]) => [name, port + TEST_PORT_OFFSET]),
-);
+export const TEST_PORTS = shifted(TEST_PORT_OFFSET);
 
 export const HOST = '127.0.0.1';
 export const PROJECT_ID = 'demo-quipora';
