@@ -1,3 +1,5 @@
+const features = 'convos|generation|screenshots|account|settings|admin';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -9,13 +11,44 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    // Imports run down the floors: app -> features -> ui -> core -> platform.
+    {
+      name: 'only-the-entry-imports-app',
+      severity: 'error',
+      comment:
+        'src/app is the composition root: it imports the features, so nothing but index.ts may import it. Move what a feature needs of it (route names, navigation helpers) to src/core.',
+      from: { pathNot: '^(src/app/|index\\.ts$)' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'ui-below-features',
+      severity: 'error',
+      comment: 'The controls serve every feature, so they import only src/core and src/platform.',
+      from: { path: '^src/ui/' },
+      to: { path: `^src/(${features})/` },
+    },
+    {
+      name: 'core-below-ui-and-features',
+      severity: 'error',
+      comment:
+        'The kernel (settings, errors, services, stores, callables, routes) imports only src/platform. A test may check a stored setting against the theme it picks.',
+      from: { path: '^src/core/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: `^src/(${features}|ui)/` },
+    },
+    {
+      name: 'platform-at-the-bottom',
+      severity: 'error',
+      comment: 'Platform modules wrap one service each and know nothing of the app above them.',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(?!platform/)' },
+    },
     {
       name: 'features-use-platform-modules',
       severity: 'error',
       comment:
         'Screens and feature code reach native libraries only through src/platform. Tests may set up those edges themselves (a safe-area provider with fixed insets, for one).',
       from: {
-        path: '^src/(convos|generation|screenshots|account|settings|admin)/',
+        path: `^src/(${features})/`,
         pathNot: '(\\.test\\.tsx?$|/testing/)',
       },
       to: {

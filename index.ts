@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
-import { readOnboardingMarkEarly } from '@/app/navigation/onboardingMark';
 import { configureRoot } from '@/app/rootConfig';
-import { startServices } from '@/app/startServices';
 import { installTestHooks } from '@/app/testHooks';
+import { readOnboardingMarkEarly } from '@/core/navigation/onboardingMark';
+import { startServices } from '@/core/startServices';
 
 // The service handles are created when the service layer is first loaded; then these steps run in
 // this order.

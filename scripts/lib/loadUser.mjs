@@ -17,7 +17,7 @@ import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/
 
 import { HOST, PROJECT_ID } from './ports.mjs';
 
-// What src/app/callables.ts gives each callable: the SDK's 70 s for generate, 120 s for ocr.
+// What src/core/callables.ts gives each callable: the SDK's 70 s for generate, 120 s for ocr.
 const OCR_TIMEOUT_MS = 120_000;
 
 const firebaseConfig = {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useStore } from '@/app/store';
+import { useStore } from '@/core/store';
 import { ListItem } from '@/ui';
 
 import { changeEmailSubtitle } from './accountItemTexts';

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 import { ToastAndroid } from 'react-native';
 
-import { useStore } from '@/app/store';
 import { renderInStack } from '@/convos/testing/renderInStack';
-import { watchNativeDialogs } from '@/generation/testing/nativeDialogs';
+import { useStore } from '@/core/store';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
 import { log } from '@/platform/log';
 
 import { changeEmailAndReload, currentAccount } from './authCalls';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useStore } from '@/app/store';
+import { useStore } from '@/core/store';
 import { ListItem } from '@/ui';
 
 import { sendPasswordResetLink } from './passwordReset';

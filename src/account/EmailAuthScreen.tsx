@@ -1,7 +1,7 @@
 import { useRef, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/routes';
+import type { RootScreenProps } from '@/core/navigation/routes';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { GradientButton, Stack, TextField, ThemedText, touchTarget } from '@/ui';
 

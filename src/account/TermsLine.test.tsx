@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { recordError } from '@/app/reporting';
-import { privacyPolicyUrl, termsUrl } from '@/app/settings';
+import { recordError } from '@/core/reporting';
+import { privacyPolicyUrl, termsUrl } from '@/core/settings';
 import { LinearGradient } from '@/platform/linearGradient';
 import { StatusBar } from '@/platform/statusBar';
 import { renderWithTheme } from '@/ui/testing/renderWithTheme';
@@ -11,7 +11,7 @@ import { darkTheme, lightTheme, ThemedText, useTheme } from '@/ui/theme';
 import { GradientBackground } from './GradientBackground';
 import { TERMS_PRECEDING_TEXT, TermsLine } from './TermsLine';
 
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/routes';
+import type { RootScreenProps } from '@/core/navigation/routes';
 import { GoogleSignInHost } from '@/platform/googleSignIn';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 // Each control from its own module: the barrel would bring every control into the first bundle.

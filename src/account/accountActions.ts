@@ -1,7 +1,7 @@
 // What the account items of the settings tab do. Each reports the start and a failure of its
 // request, so the item can show its busy mark; success of a sign-out or a deletion needs no
 // report, since the signed-out stack then replaces the settings tab.
-import { alertError, confirmAction } from '@/app/errors';
+import { alertError, confirmAction } from '@/core/errors';
 
 import { deleteAccount } from './accountDeletion';
 import { DELETE_ACCOUNT_MESSAGE, SIGN_OUT_MESSAGE } from './accountItemTexts';

@@ -2,9 +2,9 @@
 // The backend removes the user's document in `users` when the sign-in account goes.
 import type { User } from 'firebase/auth';
 
-import { isErrorCode } from '@/app/errors';
 import { deleteConvos } from '@/convos/convoDeletion';
 import { publish } from '@/convos/events';
+import { isErrorCode } from '@/core/errors';
 
 import { RECENT_SIGN_IN_NEEDED_MESSAGE } from './accountItemTexts';
 import { deleteSignInAccount } from './authCalls';

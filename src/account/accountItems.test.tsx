@@ -3,8 +3,8 @@ import '@/settings/testing/settingsEdges';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 
-import { useStore } from '@/app/store';
-import { watchNativeDialogs } from '@/generation/testing/nativeDialogs';
+import { useStore } from '@/core/store';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
 import { isBusy, renderSettings, row, rowTexts } from '@/settings/testing/renderSettings';
 
 import { deleteAccount } from './accountDeletion';

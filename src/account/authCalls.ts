@@ -12,7 +12,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { auth } from '@/app/services';
+import { auth } from '@/core/services';
 
 /** Creates the account and signs it in. */
 export async function createAccount(email: string, password: string): Promise<void> {

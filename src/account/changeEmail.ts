@@ -1,7 +1,7 @@
 // The change-e-mail screen's submit: the service judges the address and whether the sign-in is
 // recent enough; the app only refuses an empty field.
-import { alertError, showToast } from '@/app/errors';
-import { useStore } from '@/app/store';
+import { alertError, showToast } from '@/core/errors';
+import { useStore } from '@/core/store';
 import { log } from '@/platform/log';
 
 import type { BusyHandlers } from './accountActions';

@@ -3,8 +3,8 @@ import { requestGoogleIdToken } from '@/platform/googleSignIn';
 import { signInWithGoogleIdToken } from './authCalls';
 import { onGoogleButtonPress } from './googleSignIn';
 
-jest.mock('@/app/services', () => ({ auth: {}, analytics: {} }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn() }));
+jest.mock('@/core/services', () => ({ auth: {}, analytics: {} }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn() }));
 jest.mock('@/platform/googleSignIn', () => ({ requestGoogleIdToken: jest.fn() }));
 jest.mock('./authCalls', () => ({ signInWithGoogleIdToken: jest.fn(async () => undefined) }));
 

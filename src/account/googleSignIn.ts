@@ -1,7 +1,7 @@
-import { alertError } from '@/app/errors';
-import { recordError } from '@/app/reporting';
-import { analytics, auth } from '@/app/services';
-import { useEmulators } from '@/app/settings';
+import { alertError } from '@/core/errors';
+import { recordError } from '@/core/reporting';
+import { analytics, auth } from '@/core/services';
+import { useEmulators } from '@/core/settings';
 import { showAlert } from '@/platform/alerts';
 import { requestGoogleIdToken } from '@/platform/googleSignIn';
 

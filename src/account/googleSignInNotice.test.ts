@@ -5,7 +5,7 @@ import type * as Fake from '@/platform/googleSignIn/testing/fakeNativeGoogleSign
 import { googleSignInNotice } from './googleSignInNotice';
 
 // Crash reporting and analytics are native modules.
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
   jest
     .requireActual<typeof Fake>('@/platform/googleSignIn/testing/fakeNativeGoogleSignIn')

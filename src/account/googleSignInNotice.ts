@@ -1,5 +1,5 @@
 // What the welcome screen tells the user after a failed Google sign-in.
-import { errorCode } from '@/app/errors';
+import { errorCode } from '@/core/errors';
 import { googleSignInErrorCodes } from '@/platform/googleSignIn';
 
 export type GoogleSignInNotice =

@@ -1,5 +1,5 @@
-import { alertError } from '@/app/errors';
-import { privacyPolicyUrl, termsUrl } from '@/app/settings';
+import { alertError } from '@/core/errors';
+import { privacyPolicyUrl, termsUrl } from '@/core/settings';
 import { openUrl } from '@/platform/linking';
 
 export function showTerms(): void {

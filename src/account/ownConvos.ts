@@ -1,8 +1,8 @@
 // The query that account deletion works through: the user's convos, selected by owner alone.
 import { limit, query, where } from 'firebase/firestore';
 
-import { convosColl } from '@/app/services';
 import { firestoreCalls } from '@/convos/firestoreCalls';
+import { convosColl } from '@/core/services';
 
 /** As many convos as one deletion round takes; the rules allow list queries of up to 500. */
 export const OWN_CONVOS_BATCH = 500;

@@ -1,5 +1,5 @@
 // Mailing a password reset link: from the e-mail sign-in screen and from the settings tab.
-import { alertError } from '@/app/errors';
+import { alertError } from '@/core/errors';
 import { showAlert } from '@/platform/alerts';
 
 import { sendPasswordReset } from './authCalls';

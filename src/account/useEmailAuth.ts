@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { alertError, showToast } from '@/app/errors';
+import { alertError, showToast } from '@/core/errors';
 
 import { createAccount, signInWithEmail } from './authCalls';
 import { NO_EMAIL_MESSAGE, validateEmailForm, type EmailAuthMode } from './emailForm';

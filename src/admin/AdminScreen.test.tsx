@@ -1,13 +1,13 @@
-import '@/app/testing/componentEdges';
+import '@/core/testing/componentEdges';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 
-import { usePersistedStore } from '@/app/persistedStore';
-import { useStore } from '@/app/store';
 import { renderInStack } from '@/convos/testing/renderInStack';
-import { watchNativeDialogs } from '@/generation/testing/nativeDialogs';
+import { usePersistedStore } from '@/core/persistedStore';
+import { useStore } from '@/core/store';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
 import { clipboard } from '@/platform/clipboard';
 import { crashReporting } from '@/platform/crashReporting';
 import { push } from '@/platform/push';

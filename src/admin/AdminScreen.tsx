@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useStore } from '@/app/store';
+import { useStore } from '@/core/store';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { ListItem, ListItemGroup, Stack, ThemedScrollView } from '@/ui';
 

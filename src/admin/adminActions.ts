@@ -1,8 +1,8 @@
 // What the admin tools do. None of them shows anything on success.
-import { alertError, showToast } from '@/app/errors';
-import { resetOnboardingMark } from '@/app/navigation/onboardingMark';
-import { usePersistedStore } from '@/app/persistedStore';
-import { useStore } from '@/app/store';
+import { alertError, showToast } from '@/core/errors';
+import { resetOnboardingMark } from '@/core/navigation/onboardingMark';
+import { usePersistedStore } from '@/core/persistedStore';
+import { useStore } from '@/core/store';
 import { clipboard } from '@/platform/clipboard';
 import { push } from '@/platform/push';
 

@@ -1,5 +1,5 @@
 // The two crash triggers, for checking that crash reporting receives both kinds of crash.
-import { alertError, confirmAction } from '@/app/errors';
+import { alertError, confirmAction } from '@/core/errors';
 import { crashReporting } from '@/platform/crashReporting';
 
 export const APP_LOGIC_CRASH_MESSAGE = 'JavaScript crash asked for from the admin tools';

@@ -3,11 +3,11 @@
 import { onAuthStateChanged, type Unsubscribe } from 'firebase/auth';
 import { doc, onSnapshot } from 'firebase/firestore';
 
-import { associateDevice } from '@/app/associateDevice';
-import { recordError } from '@/app/reporting';
-import { auth, collections, configDoc, crashlytics } from '@/app/services';
-import { useStore } from '@/app/store';
-import type { AppConfig, FirestoreUser } from '@/app/types';
+import { associateDevice } from '@/core/associateDevice';
+import { recordError } from '@/core/reporting';
+import { auth, collections, configDoc, crashlytics } from '@/core/services';
+import { useStore } from '@/core/store';
+import type { AppConfig, FirestoreUser } from '@/core/types';
 import { log } from '@/platform/log';
 
 export function listenToAuthState(): Unsubscribe {

@@ -1,5 +1,5 @@
 // Root configuration: runs once when the root is loaded, after the services have started.
-import { appsFlyerDevKey, appStoreAppId, googleWebClientId } from '@/app/settings';
+import { appsFlyerDevKey, appStoreAppId, googleWebClientId } from '@/core/settings';
 import { initAttribution } from '@/platform/attribution';
 import { configureGoogleSignIn } from '@/platform/googleSignInConfig';
 import { log, logError } from '@/platform/log';

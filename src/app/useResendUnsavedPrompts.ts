@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { recordError } from '@/app/reporting';
+import { recordError } from '@/core/reporting';
 
 import { resendUnsavedPrompts } from './navigation/laterScreens';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { listenToAuthState, listenToConfig, listenToUserDocument } from '@/app/listeners';
-import type { AppState } from '@/app/store';
+import type { AppState } from '@/core/store';
 import { log } from '@/platform/log';
 import { requestTrackingPermission } from '@/platform/trackingConsent';
 

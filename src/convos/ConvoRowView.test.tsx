@@ -14,7 +14,7 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 // Crash reporting and analytics are native modules.
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 
 const badge = () => screen.getByTestId('convo-badge');
 const noop = () => undefined;

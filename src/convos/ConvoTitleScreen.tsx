@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { alertError, confirmAction, showToast } from '@/app/errors';
-import type { OcrResponse } from '@/app/callables';
-import type { RootScreenProps } from '@/app/navigation/routes';
+import type { OcrResponse } from '@/core/callables';
+import { alertError, confirmAction, showToast } from '@/core/errors';
+import type { RootScreenProps } from '@/core/navigation/routes';
 import { scannedPrompt, scannedTitle } from '@/screenshots/scanResult';
 import { ScreenshotUploadButton } from '@/screenshots/ScreenshotUploadButton';
 import { GradientButton, ListItemGroup, Stack, TextField, ThemedScrollView, useTheme } from '@/ui';

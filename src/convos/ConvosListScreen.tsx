@@ -3,9 +3,9 @@ import { StackActions, useIsFocused, useNavigation } from '@react-navigation/nat
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alertError } from '@/app/errors';
-import { useStore } from '@/app/store';
-import { tickSelection } from '@/app/tickSelection';
+import { alertError } from '@/core/errors';
+import { useStore } from '@/core/store';
+import { tickSelection } from '@/core/tickSelection';
 import { LoadMoreButton, PullToRefresh, showOptionSheet, ThemedList, useTheme } from '@/ui';
 
 import { ConvoRow } from './ConvoRow';

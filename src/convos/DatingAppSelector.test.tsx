@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { useStore } from '@/app/store';
+import { useStore } from '@/core/store';
 
 import { DatingAppSelector } from './DatingAppSelector';
 import { publish } from './events';
@@ -13,7 +13,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 
 const CHANGE = 'Touch here to change the selected messaging app.';
 const SELECT = 'Touch here to select an messaing app.';

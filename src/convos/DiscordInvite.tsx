@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
-import { useConfig } from '@/app/accessors';
-import { alertError, confirmAction } from '@/app/errors';
-import { usePersistedStore } from '@/app/persistedStore';
+import { useConfig } from '@/core/accessors';
+import { alertError, confirmAction } from '@/core/errors';
+import { usePersistedStore } from '@/core/persistedStore';
 import { openUrl } from '@/platform/linking';
 import { IconButton, ListItem, palette } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { showToast } from '@/app/errors';
-import { usePersistedStore, type CopiedAnswer } from '@/app/persistedStore';
+import { showToast } from '@/core/errors';
+import { usePersistedStore, type CopiedAnswer } from '@/core/persistedStore';
 import { showInAppReview } from '@/generation/showInAppReview';
 import { IconButton, ListItem, palette, Stack } from '@/ui';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, ToastAndroid } from 'react-native';
 
-import { persistedDefaults, usePersistedStore, type CopiedAnswer } from '@/app/persistedStore';
-import { useStore } from '@/app/store';
+import { persistedDefaults, usePersistedStore, type CopiedAnswer } from '@/core/persistedStore';
+import { useStore } from '@/core/store';
 import { storeReview } from '@/platform/storeReview';
 import { renderWithTheme } from '@/ui/testing/renderWithTheme';
 
@@ -14,7 +14,7 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 // Native modules: crash reporting and analytics, and the store's review card.
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 jest.mock('@/platform/storeReview', () => ({
   storeReview: { isAvailable: jest.fn(), requestReview: jest.fn() },
 }));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePersistedStore } from '@/app/persistedStore';
+import { usePersistedStore } from '@/core/persistedStore';
 
 import { DiscordInvite } from './DiscordInvite';
 import { FeedbackQuestion } from './FeedbackQuestion';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useStore } from '@/app/store';
+import { useStore } from '@/core/store';
 
 import { subscribe } from './events';
 import { SelectDatingAppScreen } from './SelectDatingAppScreen';
@@ -11,7 +11,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 
 const CONFIGURED = ['Tinder', 'hinge', 'Coffee Meets Bagel', 'bumble'];
 

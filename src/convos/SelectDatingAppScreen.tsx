@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/routes';
+import type { RootScreenProps } from '@/core/navigation/routes';
 import { ListItem, ListItemGroup, palette, Stack, ThemedScrollView } from '@/ui';
 
 import { DatingAppIcon } from './DatingAppIcon';

@@ -1,4 +1,4 @@
-import { confirmAction } from '@/app/errors';
+import { confirmAction } from '@/core/errors';
 
 import { deleteConvosMessage } from './convoSelection';
 

@@ -8,8 +8,8 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
-import { recordError } from '@/app/reporting';
-import { collections } from '@/app/services';
+import { recordError } from '@/core/reporting';
+import { collections } from '@/core/services';
 
 import { convoRef } from './convoDocs';
 import { DeletionBatches } from './deletionBatches';

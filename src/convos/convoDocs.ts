@@ -1,8 +1,8 @@
 // Reading convo documents, and turning snapshots into the cached document value.
 import { doc, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore';
 
-import { assertDocumentId } from '@/app/backendPaths';
-import { convosColl } from '@/app/services';
+import { assertDocumentId } from '@/core/backendPaths';
+import { convosColl } from '@/core/services';
 
 import { firestoreCalls } from './firestoreCalls';
 import type { Convo, ConvoDoc } from './types';

@@ -2,8 +2,8 @@
 // put every document they receive into the convo cache.
 import { limit, orderBy, query, startAfter, where, type QueryConstraint } from 'firebase/firestore';
 
-import { recordError } from '@/app/reporting';
-import { convosColl } from '@/app/services';
+import { recordError } from '@/core/reporting';
+import { convosColl } from '@/core/services';
 
 import { putConvo } from './convoCache';
 import { toConvoDoc, snapshotOf } from './convoDocs';

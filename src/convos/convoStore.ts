@@ -2,8 +2,8 @@
 // `updatedAt` to the server's time. Deleting is in convoDeletion.
 import { doc, type UpdateData, type WithFieldValue } from 'firebase/firestore';
 
-import { recordError } from '@/app/reporting';
-import { auth, convosColl, FieldValue } from '@/app/services';
+import { recordError } from '@/core/reporting';
+import { auth, convosColl, FieldValue } from '@/core/services';
 
 import { randomAvatarColor } from './avatarColors';
 import { putConvo } from './convoCache';

@@ -1,4 +1,4 @@
-import { firebaseConfig, storageHost } from '@/app/settings';
+import { firebaseConfig, storageHost } from '@/core/settings';
 
 import { buildCatalogue, findDatingApp, getDatingAppIconUrl } from './datingApps';
 

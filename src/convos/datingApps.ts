@@ -1,5 +1,5 @@
 // The messaging-app catalogue, built from the remote configuration's list of titles.
-import { firebaseConfig, storageHost } from '@/app/settings';
+import { firebaseConfig, storageHost } from '@/core/settings';
 
 export interface DatingApp {
   /** The configured title lower-cased, nothing else changed; what a convo stores. */

@@ -2,7 +2,7 @@
 // the one before it has been committed.
 import type { DocumentReference, WriteBatch } from 'firebase/firestore';
 
-import { firestore } from '@/app/services';
+import { firestore } from '@/core/services';
 
 import { firestoreCalls } from './firestoreCalls';
 

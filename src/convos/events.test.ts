@@ -1,8 +1,8 @@
-import { recordError } from '@/app/reporting';
+import { recordError } from '@/core/reporting';
 
 import { publish, subscribe } from './events';
 
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn() }));
 
 // Each test removes what it subscribed, so the process-wide bus starts empty for the next one.
 let stops: (() => void)[] = [];

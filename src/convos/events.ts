@@ -1,5 +1,5 @@
 // App-wide event bus. Delivery is synchronous: publish returns after every current subscriber ran.
-import { recordError } from '@/app/reporting';
+import { recordError } from '@/core/reporting';
 
 import type { ConvoDoc } from './types';
 

@@ -1,6 +1,6 @@
 // At start, the prompt writes that an earlier run left unfinished are sent again.
-import { showToast } from '@/app/errors';
-import { recordError } from '@/app/reporting';
+import { showToast } from '@/core/errors';
+import { recordError } from '@/core/reporting';
 
 import { refreshConvo } from './convoCache';
 import { saveConvoPrompt } from './convoStore';

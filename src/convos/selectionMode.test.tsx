@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { HomeTabParamList } from '@/app/navigation/routes';
-import { recordError } from '@/app/reporting';
+import type { HomeTabParamList } from '@/core/navigation/routes';
+import { recordError } from '@/core/reporting';
 import { selectionTick } from '@/platform/haptics';
 import { ListItem } from '@/ui';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
@@ -19,7 +19,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 // The haptic engine is a native module.
 jest.mock('@/platform/haptics', () => ({ selectionTick: jest.fn(() => Promise.resolve()) }));
 

@@ -1,5 +1,5 @@
 // The title screen's starting values, read from the convo data the editor passed as a parameter.
-import type { ConvoTitleEdit } from '@/app/navigation/routes';
+import type { ConvoTitleEdit } from '@/core/navigation/routes';
 
 export interface TitleScreenStart {
   title: string;

@@ -4,7 +4,7 @@ import { publish } from './events';
 import { useAppEvent } from './useAppEvent';
 
 // Crash reporting is a native module.
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn() }));
 
 describe('useAppEvent', () => {
   test('hears events while mounted and none after unmounting', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { alertError } from '@/app/errors';
-import { useStore } from '@/app/store';
+import { alertError } from '@/core/errors';
+import { useStore } from '@/core/store';
 
 import { createConvoSearch } from './convoSearch';
 import type { ConvoDoc } from './types';

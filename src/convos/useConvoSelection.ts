@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { tickSelection } from '@/app/tickSelection';
+import { tickSelection } from '@/core/tickSelection';
 
 import { toggledSelection } from './convoSelection';
 

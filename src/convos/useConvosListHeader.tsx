@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { HomeTabParamList } from '@/app/navigation/routes';
+import type { HomeTabParamList } from '@/core/navigation/routes';
 import { IconButton, Stack } from '@/ui';
 
 import { selectionTitle } from './convoSelection';

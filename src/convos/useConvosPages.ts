@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { unstable_serialize, useSWRConfig } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
-import { useStore } from '@/app/store';
+import { useStore } from '@/core/store';
 import { logError } from '@/platform/log';
 
 import { convosPageKeyGetter } from './convoKeys';

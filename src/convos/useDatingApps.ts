@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useStore } from '@/app/store';
+import { useStore } from '@/core/store';
 
 import { buildCatalogue, type DatingApp } from './datingApps';
 

@@ -1,6 +1,6 @@
-import { hasRole } from '@/app/roles';
-import { useStore } from '@/app/store';
-import type { Role } from '@/app/types';
+import { hasRole } from '@/core/roles';
+import { useStore } from '@/core/store';
+import type { Role } from '@/core/types';
 
 export const useUser = () => useStore((state) => state.user);
 

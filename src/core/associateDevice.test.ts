@@ -3,7 +3,7 @@
 import type * as AssociateDeviceModule from './associateDevice';
 import type { FirestoreUser } from './types';
 
-jest.mock('@/app/callables', () => ({ associateDeviceId: jest.fn() }));
+jest.mock('@/core/callables', () => ({ associateDeviceId: jest.fn() }));
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
 
 const DEVICE_ID = 'device-123';
@@ -11,7 +11,7 @@ const DEVICE_ID = 'device-123';
 /** A fresh module, so each test starts with an empty device id cache. */
 function load() {
   jest.resetModules();
-  const callables = require('@/app/callables');
+  const callables = require('@/core/callables');
   const deviceId = require('@/platform/deviceId');
   const associateDeviceId: jest.Mock = callables.associateDeviceId;
   const getDeviceId: jest.Mock = deviceId.getDeviceId;

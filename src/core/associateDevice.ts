@@ -1,6 +1,6 @@
 // Links this device to the signed-in account: the backend adds the id to `users/{uid}.deviceIds`.
-import { associateDeviceId } from '@/app/callables';
-import type { FirestoreUser } from '@/app/types';
+import { associateDeviceId } from '@/core/callables';
+import type { FirestoreUser } from '@/core/types';
 import { getDeviceId } from '@/platform/deviceId';
 import { log } from '@/platform/log';
 

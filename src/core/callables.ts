@@ -2,8 +2,8 @@
 // package, so both sides change together.
 import { httpsCallable } from 'firebase/functions';
 
-import { callableNames } from '@/app/backendPaths';
-import { functions } from '@/app/services';
+import { callableNames } from '@/core/backendPaths';
+import { functions } from '@/core/services';
 
 import type {
   AssociateDeviceIdRequest,

@@ -1,4 +1,4 @@
-import { webUrl } from '@/app/settings';
+import { webUrl } from '@/core/settings';
 
 /** Device key-value store key of the onboarding mark. */
 export const seenOnboardingKey = 'seenOnboarding';

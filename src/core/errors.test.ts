@@ -1,6 +1,6 @@
 import { Alert, ToastAndroid } from 'react-native';
 
-import { recordError } from '@/app/reporting';
+import { recordError } from '@/core/reporting';
 import { logError } from '@/platform/log';
 
 import {
@@ -12,7 +12,7 @@ import {
   showToast,
 } from './errors';
 
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 // The toast is a native module with no JavaScript side; give it Android's own constants.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({

@@ -1,4 +1,4 @@
-import { recordError } from '@/app/reporting';
+import { recordError } from '@/core/reporting';
 import { showAlert } from '@/platform/alerts';
 import { logError } from '@/platform/log';
 import { showPlatformToast } from '@/platform/toast';

@@ -7,11 +7,11 @@ import {
   pickPersistedFields,
   readPersistedRecord,
   type PersistedState,
-} from '@/app/persistedSchema';
+} from '@/core/persistedSchema';
 import { keyValueStore } from '@/platform/keyValueStore';
 
-export type { CopiedAnswer, PersistedState, ResultsArea, ThemeName } from '@/app/persistedSchema';
-export { persistedDefaults } from '@/app/persistedSchema';
+export type { CopiedAnswer, PersistedState, ResultsArea, ThemeName } from '@/core/persistedSchema';
+export { persistedDefaults } from '@/core/persistedSchema';
 
 export const persistedStoreKey = 'persistedStore';
 

@@ -1,4 +1,4 @@
-import { MAX_RECENT_CONTEXTS } from '@/app/persistedSchema';
+import { MAX_RECENT_CONTEXTS } from '@/core/persistedSchema';
 
 /** Puts `context` first, drops later duplicates, and keeps the newest ten. */
 export function addRecentContext(recent: readonly string[], context: string): string[] {

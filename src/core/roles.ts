@@ -1,4 +1,4 @@
-import type { FirestoreUser, Role } from '@/app/types';
+import type { FirestoreUser, Role } from '@/core/types';
 
 /** True only when the user's document is there, has a `roles` list, and the list holds `role`. */
 export const hasRole = (firestoreUser: FirestoreUser | undefined, role: Role): boolean =>

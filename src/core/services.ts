@@ -11,8 +11,8 @@ import {
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
-import { assertDocumentId, collectionNames, configDocId } from '@/app/backendPaths';
-import { appCheckSettings, emulators, firebaseConfig, useEmulators } from '@/app/settings';
+import { assertDocumentId, collectionNames, configDocId } from '@/core/backendPaths';
+import { appCheckSettings, emulators, firebaseConfig, useEmulators } from '@/core/settings';
 import { analytics as analyticsService } from '@/platform/analytics';
 import { startAppCheck } from '@/platform/appCheck';
 import { authPersistence } from '@/platform/authPersistence';

@@ -1,6 +1,6 @@
 // Service start: runs once, after the handles are created and before the root is configured.
-import { pushAlertContent } from '@/app/pushAlert';
-import { recordError } from '@/app/reporting';
+import { pushAlertContent } from '@/core/pushAlert';
+import { recordError } from '@/core/reporting';
 import { showAlert } from '@/platform/alerts';
 import { crashReporting } from '@/platform/crashReporting';
 import { log } from '@/platform/log';

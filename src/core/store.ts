@@ -2,7 +2,7 @@
 import type { User } from 'firebase/auth';
 import { create } from 'zustand';
 
-import type { AppConfig, FirestoreUser, SharedFile } from '@/app/types';
+import type { AppConfig, FirestoreUser, SharedFile } from '@/core/types';
 
 export interface AppState {
   /** Absent until the first auth report, then the account or null. */

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { RootScreenProps } from '@/app/navigation/routes';
-import { useStore } from '@/app/store';
 import { useConvo } from '@/convos/useConvo';
+import type { RootScreenProps } from '@/core/navigation/routes';
+import { useStore } from '@/core/store';
 
 import { isTestingModels } from './answers/modelChoice';
 import { useAnswerActions } from './answers/useAnswerActions';

@@ -1,5 +1,5 @@
-import { usePersistedStore } from '@/app/persistedStore';
-import { recordError } from '@/app/reporting';
+import { usePersistedStore } from '@/core/persistedStore';
+import { recordError } from '@/core/reporting';
 import { storeReview } from '@/platform/storeReview';
 
 import { showInAppReview } from './showInAppReview';
@@ -8,7 +8,7 @@ import { showInAppReview } from './showInAppReview';
 jest.mock('@/platform/storeReview', () => ({
   storeReview: { isAvailable: jest.fn(), requestReview: jest.fn() },
 }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn() }));
 
 const isAvailable = jest.mocked(storeReview.isAvailable);
 const requestReview = jest.mocked(storeReview.requestReview);

@@ -1,6 +1,6 @@
 // The throttled store-review request: after copies of answers and after a thumbs-up.
-import { usePersistedStore } from '@/app/persistedStore';
-import { recordError } from '@/app/reporting';
+import { usePersistedStore } from '@/core/persistedStore';
+import { recordError } from '@/core/reporting';
 import { log } from '@/platform/log';
 import { storeReview } from '@/platform/storeReview';
 

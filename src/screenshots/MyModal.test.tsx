@@ -1,4 +1,4 @@
-import '@/app/testing/componentEdges';
+import '@/core/testing/componentEdges';
 
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';

@@ -1,4 +1,4 @@
-import '@/app/testing/componentEdges';
+import '@/core/testing/componentEdges';
 
 import { screen, within } from '@testing-library/react-native';
 

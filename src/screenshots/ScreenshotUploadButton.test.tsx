@@ -4,9 +4,9 @@ import './testing/mockImageEdges';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useStore } from '@/app/store';
-import type { OcrResponse } from '@/app/callables';
-import { watchNativeDialogs } from '@/generation/testing/nativeDialogs';
+import type { OcrResponse } from '@/core/callables';
+import { useStore } from '@/core/store';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
 import { renderWithTheme } from '@/ui/testing/renderWithTheme';
 
 import { ScreenshotUploadButton } from './ScreenshotUploadButton';

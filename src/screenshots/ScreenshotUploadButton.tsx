@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useStore } from '@/app/store';
+import { useStore } from '@/core/store';
 import { GradientButton, palette, type GradientButtonProps } from '@/ui';
 
 import { MyLoadingModal } from './MyLoadingModal';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { useUser } from '@/app/accessors';
+import { useUser } from '@/core/accessors';
 
 /**
  * The prompt only while someone is signed in; a share made before waits for the sign-in. The

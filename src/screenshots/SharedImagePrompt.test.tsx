@@ -3,8 +3,8 @@ import '@/generation/testing/editorNativeEdges';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 
-import { useStore } from '@/app/store';
-import { watchNativeDialogs } from '@/generation/testing/nativeDialogs';
+import { useStore } from '@/core/store';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
 import { ShareIntentProvider } from '@/platform/shareIntent';
 import {
   fakeShareIntentModule as nativeModule,

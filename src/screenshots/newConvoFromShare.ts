@@ -1,9 +1,9 @@
 // The shared-image prompt's "New Convo": a convo made from the scan at once.
-import type { OcrResponse } from '@/app/callables';
-import { alertError, showToast } from '@/app/errors';
-import { auth } from '@/app/services';
 import { createConvo, NOT_LOGGED_IN } from '@/convos/convoStore';
 import type { ConvoDoc } from '@/convos/types';
+import type { OcrResponse } from '@/core/callables';
+import { alertError, showToast } from '@/core/errors';
+import { auth } from '@/core/services';
 import type { PendingShare } from '@/platform/shareIntent';
 
 import { scannedPrompt, scannedTitle } from './scanResult';

@@ -1,4 +1,4 @@
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 
 /** Whatever was open, the convo's editor with the home tabs under it, so back leads home. */
 export function openOverHome(convoId: string): void {

@@ -1,4 +1,4 @@
-import type { OcrResponse } from '@/app/callables';
+import type { OcrResponse } from '@/core/callables';
 
 import { scannedLines, scannedPrompt, scannedTitle, senderOf, toMessages } from './scanResult';
 

@@ -1,8 +1,8 @@
 // What a scan gives the convo: its lines and its title, within what a convo may hold.
-import type { OcrMessage, OcrResponse } from '@/app/callables';
 import { MAX_LINE_LENGTH, MAX_PROMPT_LINES } from '@/convos/promptLimits';
 import { MAX_TITLE_LENGTH } from '@/convos/titles';
 import type { Message, Prompt, Sender } from '@/convos/types';
+import type { OcrMessage, OcrResponse } from '@/core/callables';
 
 /** A bubble on the left is the match's; any other side is the user's own. */
 export function senderOf(alignment: string): Sender {

@@ -1,7 +1,7 @@
 // Turning a screenshot into the scan request: picking it, re-encoding it at a fixed height and
 // sending it to `ocr`.
-import { ocr, type OcrResponse } from '@/app/callables';
-import type { SharedFile } from '@/app/types';
+import { ocr, type OcrResponse } from '@/core/callables';
+import type { SharedFile } from '@/core/types';
 import { fileSize } from '@/platform/fileSize';
 import { imageManipulator, type JpegOptions } from '@/platform/imageManipulator';
 import { imagePicker, type LibraryPickOptions } from '@/platform/imagePicker';

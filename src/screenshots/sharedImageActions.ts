@@ -1,6 +1,6 @@
 // The shared-image prompt's other two actions; "New Convo" is in newConvoFromShare.
-import { showToast } from '@/app/errors';
-import { useStore } from '@/app/store';
+import { showToast } from '@/core/errors';
+import { useStore } from '@/core/store';
 import type { PendingShare } from '@/platform/shareIntent';
 
 export const OPEN_THE_CONVO = 'Open the Convo, then select "Upload Shared Screenshot"';

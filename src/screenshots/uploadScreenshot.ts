@@ -1,7 +1,7 @@
 // What the screenshot upload button does when pressed.
-import { alertError } from '@/app/errors';
-import type { OcrResponse } from '@/app/callables';
-import { useStore } from '@/app/store';
+import type { OcrResponse } from '@/core/callables';
+import { alertError } from '@/core/errors';
+import { useStore } from '@/core/store';
 
 import { scanScreenshot, scanSharedFile, selectScreenshotFromLibrary } from './screenshotImages';
 

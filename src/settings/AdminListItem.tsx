@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useIsAdmin } from '@/app/accessors';
+import { useIsAdmin } from '@/core/accessors';
 import { ListItem } from '@/ui';
 
 /** The way to the admin tools; it shows only while the user's document lists the role. */

@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
-import { useConfig } from '@/app/accessors';
-import { usePersistedStore } from '@/app/persistedStore';
-import { log } from '@/platform/log';
+import { useConfig } from '@/core/accessors';
+import { usePersistedStore } from '@/core/persistedStore';
 import { openUrl } from '@/platform/linking';
+import { log } from '@/platform/log';
 import { ListItem, useTheme } from '@/ui';
 
 /** Opens the community, which also retires the convos list's invite; a long press brings it back. */

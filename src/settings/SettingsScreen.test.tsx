@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 import { Linking, ToastAndroid } from 'react-native';
 
-import { persistedDefaults, usePersistedStore } from '@/app/persistedStore';
-import { logEvent, recordError } from '@/app/reporting';
-import { useStore } from '@/app/store';
-import { watchNativeDialogs } from '@/generation/testing/nativeDialogs';
+import { persistedDefaults, usePersistedStore } from '@/core/persistedStore';
+import { logEvent, recordError } from '@/core/reporting';
+import { useStore } from '@/core/store';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
 import { clipboard } from '@/platform/clipboard';
 import { successNotification } from '@/platform/haptics';
 import { shareText } from '@/platform/shareSheet';

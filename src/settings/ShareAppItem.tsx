@@ -1,4 +1,4 @@
-import { alertError } from '@/app/errors';
+import { alertError } from '@/core/errors';
 import { ListItem } from '@/ui';
 
 import { shareApp } from './shareApp';

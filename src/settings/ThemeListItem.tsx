@@ -1,4 +1,4 @@
-import { usePersistedStore } from '@/app/persistedStore';
+import { usePersistedStore } from '@/core/persistedStore';
 import { showAlert } from '@/platform/alerts';
 import { ListItem } from '@/ui';
 

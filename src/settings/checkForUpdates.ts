@@ -1,6 +1,6 @@
 // "Check For Updates": asks the over-the-air update service, downloads what it offers and asks
 // before restarting on it.
-import { alertError } from '@/app/errors';
+import { alertError } from '@/core/errors';
 import { showAlert } from '@/platform/alerts';
 import { downloadUpdate, isUpdateAvailable, reload, unavailableReason } from '@/platform/updates';
 

@@ -1,6 +1,6 @@
-import { alertError } from '@/app/errors';
-import { auth } from '@/app/services';
-import { supportEmail } from '@/app/settings';
+import { alertError } from '@/core/errors';
+import { auth } from '@/core/services';
+import { supportEmail } from '@/core/settings';
 import { appVersion, runtimeVersion } from '@/platform/appInfo';
 import { openUrl } from '@/platform/linking';
 

@@ -1,7 +1,7 @@
 // The long press on "Contact Us": the user's id on the clipboard, for a message to support.
-import { alertError, showToast } from '@/app/errors';
-import { recordError } from '@/app/reporting';
-import { useStore } from '@/app/store';
+import { alertError, showToast } from '@/core/errors';
+import { recordError } from '@/core/reporting';
+import { useStore } from '@/core/store';
 import { clipboard } from '@/platform/clipboard';
 import { successNotification } from '@/platform/haptics';
 

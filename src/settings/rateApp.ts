@@ -1,6 +1,6 @@
-import { alertError } from '@/app/errors';
-import { logEvent } from '@/app/reporting';
-import { storeUrl } from '@/app/settings';
+import { alertError } from '@/core/errors';
+import { logEvent } from '@/core/reporting';
+import { storeUrl } from '@/core/settings';
 import { openUrl } from '@/platform/linking';
 
 export const STORE_REVIEWS_URL = `${storeUrl}&showAllReviews=true`;

@@ -1,6 +1,6 @@
-import { webUrl } from '@/app/constants';
-import { showToast } from '@/app/errors';
-import { logEvent } from '@/app/reporting';
+import { webUrl } from '@/core/constants';
+import { showToast } from '@/core/errors';
+import { logEvent } from '@/core/reporting';
 import { shareText } from '@/platform/shareSheet';
 
 export const SHARE_APP_MESSAGE = `Check out the Quipora app - AI Text Game Assistant. ${webUrl}`;

@@ -6,7 +6,7 @@ import { ErrorView } from './ErrorView';
 import { renderWithTheme } from './testing/renderWithTheme';
 import { darkTheme } from './theme/themes';
 
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 // Font files load through a native module; report them as loaded so glyphs render at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -1,4 +1,4 @@
-import { errorToString } from '@/app/errors';
+import { errorToString } from '@/core/errors';
 
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 

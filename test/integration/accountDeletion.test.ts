@@ -7,11 +7,11 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { deleteAccount } from '@/account/accountDeletion';
 import { confirmDeleteAccount } from '@/account/accountActions';
+import { deleteAccount } from '@/account/accountDeletion';
 import * as ownConvos from '@/account/ownConvos';
-import { auth } from '@/app/services';
 import * as convoDeletion from '@/convos/convoDeletion';
+import { auth } from '@/core/services';
 
 import { closeApp, resetStore, signOutApp } from './helpers/appSession';
 import { clearAuth, newCredentials } from './helpers/authAdmin';

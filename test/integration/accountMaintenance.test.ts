@@ -6,8 +6,8 @@ import { confirmSignOut } from '@/account/accountActions';
 import { submitEmailChange } from '@/account/changeEmail';
 import { ownConvoIds } from '@/account/ownConvos';
 import { sendPasswordResetLink } from '@/account/passwordReset';
-import { auth } from '@/app/services';
-import { useStore } from '@/app/store';
+import { auth } from '@/core/services';
+import { useStore } from '@/core/store';
 import { visibleToast } from '@/platform/toast/toastState';
 
 import { authHost, projectId } from './helpers/emulatorEnv';

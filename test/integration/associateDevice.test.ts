@@ -2,9 +2,9 @@ import './helpers/appEnvironment';
 
 import { doc, getDoc } from 'firebase/firestore';
 
-import { associateDevice } from '@/app/associateDevice';
-import { collections } from '@/app/services';
-import type { FirestoreUser } from '@/app/types';
+import { associateDevice } from '@/core/associateDevice';
+import { collections } from '@/core/services';
+import type { FirestoreUser } from '@/core/types';
 import { getDeviceId } from '@/platform/deviceId';
 
 import { clearAuth } from './helpers/authAdmin';

@@ -3,8 +3,8 @@
 import './helpers/appEnvironment';
 
 import { listenToConfig } from '@/app/listeners';
-import { configDoc } from '@/app/services';
-import { useStore } from '@/app/store';
+import { configDoc } from '@/core/services';
+import { useStore } from '@/core/store';
 
 import { closeApp } from './helpers/appSession';
 import { clearFirestore } from './helpers/firestoreAdmin';

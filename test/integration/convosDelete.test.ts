@@ -2,13 +2,13 @@ import './helpers/appEnvironment';
 
 import { getDocs, limit, query, serverTimestamp, setDoc } from 'firebase/firestore';
 
-import { collections } from '@/app/services';
 import { deleteConvos } from '@/convos/convoDeletion';
 import { convoRef } from '@/convos/convoDocs';
 import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';
 import { deleteFromTitleScreen } from '@/convos/convoTitleActions';
 import { subscribe } from '@/convos/events';
 import { keepUnsavedPrompt, unsavedPromptsOf } from '@/convos/unsavedPrompts';
+import { collections } from '@/core/services';
 import { addHistoryRecord } from '@/generation/answers/generationStore';
 
 import { signInNewUser, signOutApp } from './helpers/appSession';

@@ -2,7 +2,6 @@ import './helpers/appEnvironment';
 
 import type { User } from 'firebase/auth';
 
-import { useStore } from '@/app/store';
 import { deleteConvos } from '@/convos/convoDeletion';
 import { createConvo } from '@/convos/convoStore';
 import { publish } from '@/convos/events';
@@ -10,6 +9,7 @@ import type { SortKey } from '@/convos/sortKeys';
 import type { ConvoDoc } from '@/convos/types';
 import { useConvo } from '@/convos/useConvo';
 import { useConvosPages, type ConvosPages } from '@/convos/useConvosPages';
+import { useStore } from '@/core/store';
 
 import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
 import { clearAuth } from './helpers/authAdmin';

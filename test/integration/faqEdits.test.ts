@@ -2,7 +2,7 @@ import './helpers/appEnvironment';
 
 import { doc, runTransaction } from 'firebase/firestore';
 
-import type { FaqEntry } from '@/app/types';
+import type { FaqEntry } from '@/core/types';
 import { currentAlert } from '@/platform/alerts/alertQueue';
 import { faqOf, moveFaqEntry, removeFaqEntry } from '@/settings/help/faqChanges';
 import { deleteFaqItem, moveFaqItem, saveFaqItem } from '@/settings/help/faqStore';

@@ -2,7 +2,7 @@ import './helpers/appEnvironment';
 
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
-import { firestore } from '@/app/services';
+import { firestore } from '@/core/services';
 
 import { refreshConvo } from '@/convos/convoCache';
 import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';

@@ -3,8 +3,8 @@
 // shows the refusal without reporting a crash, and what does reach the provider is bounded.
 import './helpers/appEnvironment';
 
-import { generate } from '@/app/callables';
-import { alertError } from '@/app/errors';
+import { generate } from '@/core/callables';
+import { alertError } from '@/core/errors';
 import { answerAlert, currentAlert } from '@/platform/alerts/alertQueue';
 import { clearRecordedCrashReports, recordedCrashReports } from '@/platform/crashReporting';
 

@@ -1,9 +1,9 @@
 import './helpers/appEnvironment';
 
-import { usePersistedStore } from '@/app/persistedStore';
-import { useStore } from '@/app/store';
 import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';
 import type { Prompt } from '@/convos/types';
+import { usePersistedStore } from '@/core/persistedStore';
+import { useStore } from '@/core/store';
 import { generationCalls, runGeneration } from '@/generation/answers/runGeneration';
 import { deepEqual } from '@/generation/editor/promptEdits';
 import { saveOnLeave } from '@/generation/editor/saveOnLeave';

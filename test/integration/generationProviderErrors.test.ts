@@ -2,9 +2,9 @@
 // it may reach the app, neither in the error's message nor in its code or details.
 import './helpers/appEnvironment';
 
-import { generate } from '@/app/callables';
-import { auth } from '@/app/services';
-import { emulators } from '@/app/settings';
+import { generate } from '@/core/callables';
+import { auth } from '@/core/services';
+import { emulators } from '@/core/settings';
 
 import { projectId } from './helpers/emulatorEnv';
 import { setUpSignedInSuite } from './helpers/signedInSuite';

@@ -1,8 +1,8 @@
 import './helpers/appEnvironment';
 
-import { usePersistedStore } from '@/app/persistedStore';
-import { useStore } from '@/app/store';
 import type { Prompt } from '@/convos/types';
+import { usePersistedStore } from '@/core/persistedStore';
+import { useStore } from '@/core/store';
 import { addContentReport } from '@/generation/answers/generationStore';
 import { generationCalls, runGeneration } from '@/generation/answers/runGeneration';
 import type { ModelResult } from '@/generation/answers/types';

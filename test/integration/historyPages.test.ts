@@ -2,10 +2,10 @@ import './helpers/appEnvironment';
 
 import { randomUUID } from 'node:crypto';
 
-import { errorCode } from '@/app/errors';
-import { historyCalls } from '@/generation/history/historyStore';
+import { errorCode } from '@/core/errors';
 import type { StoredHistoryRecord } from '@/generation/answers/types';
 import { isHistoryLoadMoreVisible } from '@/generation/history/historyRecords';
+import { historyCalls } from '@/generation/history/historyStore';
 import { useHistoryPages, type HistoryPages } from '@/generation/history/useHistoryPages';
 
 import { minutesIn, seedConvo } from './helpers/convosFixtures';

@@ -4,8 +4,8 @@ import type { Unsubscribe } from 'firebase/auth';
 import { doc } from 'firebase/firestore';
 
 import { listenToAuthState, listenToConfig, listenToUserDocument } from '@/app/listeners';
-import { collections, configDoc } from '@/app/services';
-import { useStore } from '@/app/store';
+import { collections, configDoc } from '@/core/services';
+import { useStore } from '@/core/store';
 import { crashReportingUserId } from '@/platform/crashReporting';
 
 import { clearAuth } from './helpers/authAdmin';

@@ -2,10 +2,10 @@ import './helpers/appEnvironment';
 
 import { readFileSync } from 'node:fs';
 
-import * as callables from '@/app/callables';
-import { useStore } from '@/app/store';
 import { subscribe } from '@/convos/events';
 import type { ConvoDoc } from '@/convos/types';
+import * as callables from '@/core/callables';
+import { useStore } from '@/core/store';
 import { clearRecordedCrashReports, recordedCrashReports } from '@/platform/crashReporting';
 import { imageManipulator } from '@/platform/imageManipulator';
 import { imagePicker } from '@/platform/imagePicker';

@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/native';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 
-import { useStore } from '@/app/store';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { useStore } from '@/core/store';
 import { browserHistory } from '@/platform/browserHistory';
 
 import { holdLink, takeHeldLink } from './heldLink';
@@ -18,7 +19,6 @@ import {
   pathFromState,
   stateFromPath,
 } from './linking';
-import { navigationRef } from './navigationRef';
 import { pageTitle } from './pageTitle';
 import { RootStack } from './RootStack';
 import { useSeenOnboarding } from './useSeenOnboarding';

@@ -3,11 +3,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
 import { ConvosListScreen } from '@/convos/ConvosListScreen';
-import { SettingsScreen } from '@/settings/SettingsScreen';
+import type { HomeTabParamList } from '@/core/navigation/routes';
 import { HelpScreen } from '@/settings/help/HelpScreen';
+import { SettingsScreen } from '@/settings/SettingsScreen';
 import { useTheme } from '@/ui';
 
-import type { HomeTabParamList } from './routes';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

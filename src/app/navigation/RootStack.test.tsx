@@ -4,13 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 
-import { useStore } from '@/app/store';
+import { seenOnboardingFrom } from '@/core/navigation/firstRoute';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { useStore } from '@/core/store';
 
-import { seenOnboardingFrom } from './firstRoute';
 import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './navigationRef';
 
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 
 // The route choice is under test, not the screens: onboarding is stubbed too.
 jest.mock('@/settings/onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => null }));

@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { WelcomeScreen } from '@/account/WelcomeScreen';
-import { useUser } from '@/app/accessors';
+import { useUser } from '@/core/accessors';
+import { firstRouteFor } from '@/core/navigation/firstRoute';
+import type { RootStackParamList } from '@/core/navigation/routes';
 
 import { backButtonOptions } from './backButtonOptions';
-import { firstRouteFor } from './firstRoute';
 import { convoTitleHeader, editFaqHeader } from './headerTitles';
-import type { RootStackParamList } from './routes';
 // The screens past the welcome screen come through here: on the web they load apart from it.
 import {
   AdminScreen,

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 
 export const convoTitleHeader = (params: RootStackParamList['ConvoTitle']): string =>
   params?.edit ? 'Edit Convo' : 'New Convo';

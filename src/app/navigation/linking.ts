@@ -7,9 +7,9 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { FaqEntry } from '@/app/types';
+import type { FaqEntry } from '@/core/types';
 
-import type { ConvoTitleEdit, RootRouteName, RootStackParamList } from './routes';
+import type { ConvoTitleEdit, RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 
 export type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type Route = State['routes'][number];

@@ -4,14 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 
-import { recordError } from '@/app/reporting';
-import { useStore } from '@/app/store';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { resetOnboardingMark } from '@/core/navigation/onboardingMark';
+import { recordError } from '@/core/reporting';
+import { useStore } from '@/core/store';
 
 import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './navigationRef';
-import { resetOnboardingMark } from './onboardingMark';
 
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 // Animations run in JS; font files load through a native module, so report them as loaded.
 jest.mock('@/account/animationDriver', () => ({ useNativeDriver: false }));
 jest.mock('expo-font', () => ({

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { takeOnboardingMarkRead, useOnboardingMark } from './onboardingMark';
+import { takeOnboardingMarkRead, useOnboardingMark } from '@/core/navigation/onboardingMark';
 
 /**
  * The onboarding mark: undefined until the stored mark has been read, once per mount; after that

@@ -2,10 +2,10 @@
 // the app from outside. Builds for a real project never install them.
 import { signOut } from 'firebase/auth';
 
-import { alertError, showToast } from '@/app/errors';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { auth } from '@/app/services';
-import { useEmulators } from '@/app/settings';
+import { alertError, showToast } from '@/core/errors';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { auth } from '@/core/services';
+import { useEmulators } from '@/core/settings';
 
 export interface TestHooks {
   signOut(): Promise<void>;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootRouteName, RootStackParamList } from '@/app/navigation/routes';
+import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { lightTheme, type Theme } from '@/ui/theme/themes';
 

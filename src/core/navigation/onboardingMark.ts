@@ -3,8 +3,8 @@
 // onboarding counts for the rest of the run too: another account signing in goes straight Home.
 import { create } from 'zustand';
 
-import { seenOnboardingKey } from '@/app/constants';
-import { recordError } from '@/app/reporting';
+import { seenOnboardingKey } from '@/core/constants';
+import { recordError } from '@/core/reporting';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { seenOnboardingFrom } from './firstRoute';

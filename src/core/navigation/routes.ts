@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { FaqEntry } from '@/app/types';
+import type { FaqEntry } from '@/core/types';
 
 /** What the title screen edits: the convo's id and its data as last read. */
 export interface ConvoTitleEdit {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { recordError } from '@/app/reporting';
+import { recordError } from '@/core/reporting';
 import { selectionTick } from '@/platform/haptics';
 import { renderWithTheme } from '@/ui/testing/renderWithTheme';
 
@@ -8,7 +8,7 @@ import { AnswerCard, type AnswerActions } from './AnswerCard';
 
 // Native edges: the haptic engine, crash reporting and analytics, the icon font.
 jest.mock('@/platform/haptics', () => ({ selectionTick: jest.fn() }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { tickSelection } from '@/app/tickSelection';
+import { tickSelection } from '@/core/tickSelection';
 import { palette, ThemedText, useTheme } from '@/ui';
 
 import { IconTextButton } from '../IconTextButton';

@@ -1,7 +1,7 @@
-import { recordError } from '@/app/reporting';
 import { refreshConvo } from '@/convos/convoCache';
 import { saveConvoPrompt } from '@/convos/convoStore';
 import type { Prompt } from '@/convos/types';
+import { recordError } from '@/core/reporting';
 import { log } from '@/platform/log';
 
 import { withAnswerAdded } from './answerLine';

@@ -1,4 +1,4 @@
-import type { GenerateResponse } from '@/app/callables';
+import type { GenerateResponse } from '@/core/callables';
 
 import { cleanAnswer, collectAnswers } from './cleanAnswer';
 import { diceSimilarity, dropNearDuplicates } from './diceFilter';

@@ -1,5 +1,5 @@
 // Turning the completions `generate` returns into plain answer texts.
-import type { GenerateResponse } from '@/app/callables';
+import type { GenerateResponse } from '@/core/callables';
 
 // The model was trained on chats with a placeholder name for the match.
 const PLACEHOLDER_NAME = 'Jane';

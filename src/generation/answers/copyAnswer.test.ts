@@ -1,10 +1,10 @@
-import { usePersistedStore } from '@/app/persistedStore';
-import { logEvent } from '@/app/reporting';
-import { useStore } from '@/app/store';
+import { usePersistedStore } from '@/core/persistedStore';
+import { logEvent } from '@/core/reporting';
+import { useStore } from '@/core/store';
 import { clipboard } from '@/platform/clipboard';
 import { storeReview } from '@/platform/storeReview';
 
-import { watchNativeDialogs } from '../testing/nativeDialogs';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
 import { copyAnswer, COPY_EVENT } from './copyAnswer';
 
 // Native edges: the clipboard, the store's review card, crash reporting and analytics, toasts.
@@ -12,11 +12,11 @@ jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }))
 jest.mock('@/platform/storeReview', () => ({
   storeReview: { isAvailable: jest.fn(), requestReview: jest.fn() },
 }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('../testing/nativeDialogs').nativeToastMock(),
+  require('@/core/testing/nativeDialogs').nativeToastMock(),
 );
 
 const setText = jest.mocked(clipboard.setText);
@@ -106,7 +106,7 @@ describe('copying an answer', () => {
     // A new process: the copied-answers list starts empty, the saved count stays.
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry */
-      const persisted: typeof import('@/app/persistedStore') = require('@/app/persistedStore');
+      const persisted: typeof import('@/core/persistedStore') = require('@/core/persistedStore');
       const fresh: typeof import('./copyAnswer') = require('./copyAnswer');
       /* eslint-enable @typescript-eslint/no-require-imports */
       persisted.usePersistedStore.setState({ copyCount: 1 });

@@ -1,6 +1,6 @@
-import { alertError, showToast } from '@/app/errors';
-import { usePersistedStore } from '@/app/persistedStore';
-import { logEvent } from '@/app/reporting';
+import { alertError, showToast } from '@/core/errors';
+import { usePersistedStore } from '@/core/persistedStore';
+import { logEvent } from '@/core/reporting';
 import { clipboard } from '@/platform/clipboard';
 
 import { countCopy } from './copyCount';

@@ -1,6 +1,6 @@
 // Counting copies for the store-review prompt: each answer text counts once per app run.
-import { usePersistedStore } from '@/app/persistedStore';
-import { useStore } from '@/app/store';
+import { usePersistedStore } from '@/core/persistedStore';
+import { useStore } from '@/core/store';
 
 import { showInAppReview } from '../showInAppReview';
 

@@ -1,5 +1,5 @@
-import type { GenerateRequest } from '@/app/callables';
 import type { Prompt } from '@/convos/types';
+import type { GenerateRequest } from '@/core/callables';
 
 export interface CreativitySettings {
   sliderEnabled: boolean;

@@ -1,8 +1,8 @@
 // Writes of a generation's records: the convo's history and content reports.
 import { addDoc, collection } from 'firebase/firestore';
 
-import { collectionNames } from '@/app/backendPaths';
-import { collections, FieldValue, firestore } from '@/app/services';
+import { collectionNames } from '@/core/backendPaths';
+import { collections, FieldValue, firestore } from '@/core/services';
 
 import type { ContentReport, HistoryRecord } from './types';
 

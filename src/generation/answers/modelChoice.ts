@@ -1,5 +1,5 @@
-import { hasRole } from '@/app/roles';
-import type { AppConfig, FirestoreUser } from '@/app/types';
+import { hasRole } from '@/core/roles';
+import type { AppConfig, FirestoreUser } from '@/core/types';
 
 export interface ModelChoiceInput {
   firestoreUser: FirestoreUser | undefined;

@@ -1,4 +1,4 @@
-import type { GenerateResponse } from '@/app/callables';
+import type { GenerateResponse } from '@/core/callables';
 
 import { collectAnswers } from './cleanAnswer';
 import { dropNearDuplicates } from './diceFilter';

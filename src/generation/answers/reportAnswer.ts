@@ -1,6 +1,6 @@
-import { alertError, showToast } from '@/app/errors';
-import { auth } from '@/app/services';
 import type { Prompt } from '@/convos/types';
+import { alertError, showToast } from '@/core/errors';
+import { auth } from '@/core/services';
 import { showAlert } from '@/platform/alerts';
 
 import { addContentReport } from './generationStore';

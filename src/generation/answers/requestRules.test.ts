@@ -1,5 +1,5 @@
-import type { AppConfig, FirestoreUser } from '@/app/types';
 import type { Prompt } from '@/convos/types';
+import type { AppConfig, FirestoreUser } from '@/core/types';
 
 import { withAnswerAdded } from './answerLine';
 import { generatePayload } from './generatePayload';

@@ -1,15 +1,15 @@
 // One "Generate" after its checks: link the device, ask every model at once, keep the answers,
 // record them, then store the prompt. A failure rejects; the caller shows it.
-import { associateDevice } from '@/app/associateDevice';
-import { generate } from '@/app/callables';
-import { usePersistedStore } from '@/app/persistedStore';
-import { addRecentContext } from '@/app/recentContexts';
-import { logEvent, recordError } from '@/app/reporting';
-import { oldAiModelId } from '@/app/settings';
-import { useStore } from '@/app/store';
 import { refreshConvo } from '@/convos/convoCache';
 import { saveConvoPrompt } from '@/convos/convoStore';
 import type { Prompt } from '@/convos/types';
+import { associateDevice } from '@/core/associateDevice';
+import { generate } from '@/core/callables';
+import { usePersistedStore } from '@/core/persistedStore';
+import { addRecentContext } from '@/core/recentContexts';
+import { logEvent, recordError } from '@/core/reporting';
+import { oldAiModelId } from '@/core/settings';
+import { useStore } from '@/core/store';
 import { log } from '@/platform/log';
 
 import { addHistoryRecord } from './generationStore';

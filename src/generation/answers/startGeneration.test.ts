@@ -1,22 +1,22 @@
 import { Keyboard } from 'react-native';
 
-import { usePersistedStore } from '@/app/persistedStore';
-import { recordError } from '@/app/reporting';
 import type { Prompt } from '@/convos/types';
+import { usePersistedStore } from '@/core/persistedStore';
+import { recordError } from '@/core/reporting';
 import { preferredLanguageCodes } from '@/platform/localization';
 
-import { watchNativeDialogs } from '../testing/nativeDialogs';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
 import { ENGLISH_ONLY_CONTINUE, ENGLISH_ONLY_MESSAGE, ENGLISH_ONLY_TITLE } from './languageCheck';
 import { EMPTY_MESSAGE, EMPTY_TITLE, NO_MESSAGES } from './promptCheck';
 import { checkLanguageThen, startGeneration } from './startGeneration';
 
 // Native edges: the device's locales, crash reporting and analytics.
 jest.mock('@/platform/localization', () => ({ preferredLanguageCodes: jest.fn() }));
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
-  require('../testing/nativeDialogs').nativeToastMock(),
+  require('@/core/testing/nativeDialogs').nativeToastMock(),
 );
 
 const languages = jest.mocked(preferredLanguageCodes);

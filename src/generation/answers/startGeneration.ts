@@ -2,9 +2,9 @@
 // of the lines, and the loading flag around the request.
 import { Keyboard } from 'react-native';
 
-import { alertError } from '@/app/errors';
-import { usePersistedStore } from '@/app/persistedStore';
 import type { Prompt } from '@/convos/types';
+import { alertError } from '@/core/errors';
+import { usePersistedStore } from '@/core/persistedStore';
 import { showAlert } from '@/platform/alerts';
 import { preferredLanguageCodes } from '@/platform/localization';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { showToast } from '@/app/errors';
 import type { ConvoDoc } from '@/convos/types';
+import { showToast } from '@/core/errors';
 
 import type { WorkingPrompt } from '../editor/useWorkingPrompt';
 import { addAnswerToConvo } from './addAnswer';

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePersistedStore } from '@/app/persistedStore';
+import { usePersistedStore } from '@/core/persistedStore';
 import { Slider } from '@/platform/slider';
 import { MIN_TOUCH_TARGET, palette, ThemedText, useTheme } from '@/ui';
 

@@ -3,10 +3,10 @@ import '../testing/editorNativeEdges';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { usePersistedStore } from '@/app/persistedStore';
-import { useStore } from '@/app/store';
 import { publish } from '@/convos/events';
 import type { ConvoDoc } from '@/convos/types';
+import { usePersistedStore } from '@/core/persistedStore';
+import { useStore } from '@/core/store';
 import { palette } from '@/ui';
 import { hostParent } from '@/ui/testing/renderWithTheme';
 
@@ -26,7 +26,7 @@ import {
   renderEditor,
   resetEditorSettings,
 } from '../testing/editorHarness';
-import { watchNativeDialogs } from '../testing/nativeDialogs';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
 import { NO_LINES_PLACEHOLDER } from './EditorLines';
 import { FEW_MESSAGES_NOTICE, TOO_MANY_MESSAGES_NOTICE } from './notices';
 import { CONVO_NOT_LOADED } from './useEditorHeader';

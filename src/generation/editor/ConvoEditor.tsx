@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showToast } from '@/app/errors';
-import { usePersistedStore } from '@/app/persistedStore';
-import { useStore } from '@/app/store';
 import { MAX_PROMPT_LINES } from '@/convos/promptLimits';
 import type { ConvoDoc, Sender } from '@/convos/types';
 import { useAppEvent } from '@/convos/useAppEvent';
+import { showToast } from '@/core/errors';
+import { usePersistedStore } from '@/core/persistedStore';
+import { useStore } from '@/core/store';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { GradientButton, palette, useTheme } from '@/ui';
 

@@ -3,7 +3,7 @@ import '../testing/editorNativeEdges';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { usePersistedStore } from '@/app/persistedStore';
+import { usePersistedStore } from '@/core/persistedStore';
 import { analytics } from '@/platform/analytics';
 import { selectionTick } from '@/platform/haptics';
 

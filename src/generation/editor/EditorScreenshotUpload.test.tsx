@@ -3,7 +3,7 @@ import '@/screenshots/testing/mockImageEdges';
 
 import { act, screen } from '@testing-library/react-native';
 
-import { usePersistedStore } from '@/app/persistedStore';
+import { usePersistedStore } from '@/core/persistedStore';
 import { encodesTo, picker, resetImageEdges, scanner } from '@/screenshots/testing/imageEdges';
 
 import {

@@ -2,13 +2,13 @@
 // editor last took or wrote. The decision needs no read, so it also holds offline: the SDK queues
 // the write and sends it when the connection returns, and the device keeps a copy in case this run
 // ends first.
-import { showToast } from '@/app/errors';
-import { recordError } from '@/app/reporting';
 import { refreshConvo } from '@/convos/convoCache';
 import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';
 import { saveConvoPrompt } from '@/convos/convoStore';
 import { PROMPT_NOT_SAVED } from '@/convos/resendUnsavedPrompts';
 import type { Prompt } from '@/convos/types';
+import { showToast } from '@/core/errors';
+import { recordError } from '@/core/reporting';
 import { log } from '@/platform/log';
 
 import { deepEqual } from './promptEdits';

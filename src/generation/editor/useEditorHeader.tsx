@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { showToast } from '@/app/errors';
 import type { ConvoDoc } from '@/convos/types';
+import { showToast } from '@/core/errors';
 import { IconButton } from '@/ui';
 
 import { editorTitle } from './editorTitle';

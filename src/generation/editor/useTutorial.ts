@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { usePersistedStore } from '@/app/persistedStore';
-import { recordError } from '@/app/reporting';
+import { usePersistedStore } from '@/core/persistedStore';
+import { recordError } from '@/core/reporting';
 import { analytics } from '@/platform/analytics';
 
 import {

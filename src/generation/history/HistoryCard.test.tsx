@@ -1,14 +1,14 @@
-import '@/app/testing/componentEdges';
+import '@/core/testing/componentEdges';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Timestamp } from 'firebase/firestore';
 
-import { recordError } from '@/app/reporting';
+import { recordError } from '@/core/reporting';
 import { clipboard } from '@/platform/clipboard';
 import { renderWithTheme } from '@/ui/testing/renderWithTheme';
 import { lightTheme } from '@/ui/theme/themes';
 
 import type { StoredHistoryRecord } from '../answers/types';
-import { watchNativeDialogs } from '../testing/nativeDialogs';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
 import { copyChoice } from './copyChoice';
 import { HistoryCard } from './HistoryCard';
 

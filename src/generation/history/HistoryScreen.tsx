@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/routes';
 import { hasLoadError } from '@/convos/convoPages';
+import type { RootScreenProps } from '@/core/navigation/routes';
 import { EmptyState, ErrorView, LoadMoreButton, PullToRefresh, ThemedList } from '@/ui';
 
 import type { StoredHistoryRecord } from '../answers/types';

@@ -1,4 +1,4 @@
-import { recordError } from '@/app/reporting';
+import { recordError } from '@/core/reporting';
 import { clipboard } from '@/platform/clipboard';
 
 /** Puts a past answer on the clipboard, quietly: only a failure is reported, and not shown. */

@@ -9,7 +9,7 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore';
 
-import { collections } from '@/app/services';
+import { collections } from '@/core/services';
 
 import { HISTORY_PAGE_SIZE, type HistoryPageKey } from './historyKeys';
 import { historyRecordFrom } from './historyRecords';

@@ -1,14 +1,14 @@
-import '@/app/testing/componentEdges';
+import '@/core/testing/componentEdges';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { usePersistedStore } from '@/app/persistedStore';
-import { useStore } from '@/app/store';
 import { subscribe, type AppEvents } from '@/convos/events';
 import { renderInStack } from '@/convos/testing/renderInStack';
+import { usePersistedStore } from '@/core/persistedStore';
+import { useStore } from '@/core/store';
 import { ThemedText } from '@/ui';
 
-import { watchNativeDialogs } from '../testing/nativeDialogs';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
 import { SelectConvoContextScreen } from './SelectConvoContextScreen';
 
 const dialogs = watchNativeDialogs();

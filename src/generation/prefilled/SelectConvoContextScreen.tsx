@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useConfig } from '@/app/accessors';
-import type { RootScreenProps } from '@/app/navigation/routes';
-import { usePersistedStore } from '@/app/persistedStore';
 import { publish } from '@/convos/events';
+import { useConfig } from '@/core/accessors';
+import type { RootScreenProps } from '@/core/navigation/routes';
+import { usePersistedStore } from '@/core/persistedStore';
 import { ListItem, ThemedList } from '@/ui';
 
 import { InfoBox } from '../InfoBox';

@@ -1,5 +1,5 @@
-import { confirmAction } from '@/app/errors';
-import { usePersistedStore } from '@/app/persistedStore';
+import { confirmAction } from '@/core/errors';
+import { usePersistedStore } from '@/core/persistedStore';
 
 import { withoutRecentContext } from './contextRows';
 

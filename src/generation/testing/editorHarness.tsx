@@ -7,11 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { usePersistedStore } from '@/app/persistedStore';
-import { useStore } from '@/app/store';
 import type { Convo, ConvoDoc, Message, Prompt } from '@/convos/types';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { usePersistedStore } from '@/core/persistedStore';
+import { useStore } from '@/core/store';
 
 import type { AnswerActions } from '../answers/AnswerCard';
 import type { ModelResult } from '../answers/types';

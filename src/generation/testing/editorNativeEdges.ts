@@ -1,7 +1,7 @@
 // The editor's native edges for its component tests: crash reporting and analytics, fonts,
 // haptics, toasts, the keyboard-aware scroll view and the bottom panel (both native views).
 // Import it before anything of the app, so the mocks are in place when those modules load.
-import '@/app/testing/componentEdges';
+import '@/core/testing/componentEdges';
 
 jest.mock('@/platform/analytics', () => ({
   analytics: {

@@ -1,6 +1,6 @@
 // The photo picker, the image encoder and the file system are native modules, and the scan is a
 // backend call: stand-ins for the unit tests, which a test file installs with `jest.mock`.
-import type { OcrResponse } from '@/app/callables';
+import type { OcrResponse } from '@/core/callables';
 import type { EncodedImage, JpegOptions } from '@/platform/imageManipulator';
 import type { LibraryPickOptions, PickedImage } from '@/platform/imagePicker';
 

@@ -11,6 +11,6 @@ jest.mock('@/platform/imageManipulator', () =>
 jest.mock('@/platform/fileSize', () =>
   jest.requireActual<typeof Edges>('./imageEdges').imageEdgeMocks.fileSize(),
 );
-jest.mock('@/app/callables', () =>
+jest.mock('@/core/callables', () =>
   jest.requireActual<typeof Edges>('./imageEdges').imageEdgeMocks.callables(),
 );

@@ -1,10 +1,10 @@
-import '@/app/testing/componentEdges';
+import '@/core/testing/componentEdges';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import type { FaqEntry } from '@/app/types';
 import { renderInStack } from '@/convos/testing/renderInStack';
-import { watchNativeDialogs } from '@/generation/testing/nativeDialogs';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
+import type { FaqEntry } from '@/core/types';
 
 import { EditFaqScreen } from './EditFaqScreen';
 import { saveFaqItem } from './faqStore';

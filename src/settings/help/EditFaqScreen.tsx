@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation/routes';
+import type { RootScreenProps } from '@/core/navigation/routes';
 import { GradientButton, Stack, TextField, ThemedScrollView } from '@/ui';
 
 import { useFaqEditor } from './useFaqEditor';

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FaqEntry } from '@/app/types';
+import type { FaqEntry } from '@/core/types';
 import { MIN_TOUCH_TARGET, ThemedText, useTheme } from '@/ui';
 
 export interface FaqRowProps {

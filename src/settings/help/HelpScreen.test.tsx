@@ -1,12 +1,12 @@
-import '@/app/testing/componentEdges';
+import '@/core/testing/componentEdges';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { recordError } from '@/app/reporting';
-import { useStore } from '@/app/store';
-import type { AppConfig } from '@/app/types';
 import { renderInStack } from '@/convos/testing/renderInStack';
-import { watchNativeDialogs } from '@/generation/testing/nativeDialogs';
+import { recordError } from '@/core/reporting';
+import { useStore } from '@/core/store';
+import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
+import type { AppConfig } from '@/core/types';
 import { captureOptionSheet } from '@/ui/testing/captureOptionSheet';
 
 import { deleteFaqItem, moveFaqItem } from './faqStore';
@@ -18,7 +18,7 @@ jest.mock('./faqStore', () => ({
   deleteFaqItem: jest.fn(() => Promise.resolve(true)),
 }));
 // "Contact Us" is the settings tab's item, tested there; here only where it stands.
-jest.mock('@/app/services', () => ({ auth: { currentUser: null } }));
+jest.mock('@/core/services', () => ({ auth: { currentUser: null } }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
 
 const dialogs = watchNativeDialogs();

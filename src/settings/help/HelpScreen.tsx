@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useConfig, useIsAdmin } from '@/app/accessors';
-import type { FaqEntry } from '@/app/types';
+import { useConfig, useIsAdmin } from '@/core/accessors';
+import type { FaqEntry } from '@/core/types';
 import { EmptyState, ThemedList } from '@/ui';
 
 import { ContactUsItem } from '../ContactUsItem';

@@ -1,4 +1,4 @@
-import type { FaqEntry } from '@/app/types';
+import type { FaqEntry } from '@/core/types';
 
 import { editFaqEntry, faqOf, moveFaqEntry, removeFaqEntry } from './faqChanges';
 

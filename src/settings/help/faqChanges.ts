@@ -1,7 +1,7 @@
 // The FAQ edits as changes of the list just read from the server. Each change finds its entry by
 // id there, not by the position the screen showed: another admin may have moved, added or removed
 // questions since. A change that no longer applies gives null, and nothing is written.
-import type { FaqEntry } from '@/app/types';
+import type { FaqEntry } from '@/core/types';
 
 export type MoveDirection = 'up' | 'down';
 

@@ -3,8 +3,8 @@
 // with an older list. Each resolves to whether it wrote.
 import { doc, runTransaction } from 'firebase/firestore';
 
-import { collections, configDoc, firestore } from '@/app/services';
-import type { FaqEntry } from '@/app/types';
+import { collections, configDoc, firestore } from '@/core/services';
+import type { FaqEntry } from '@/core/types';
 
 import {
   appendFaqEntry,

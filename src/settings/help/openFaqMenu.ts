@@ -1,6 +1,6 @@
-import { confirmAction } from '@/app/errors';
-import { recordError } from '@/app/reporting';
-import type { FaqEntry } from '@/app/types';
+import { confirmAction } from '@/core/errors';
+import { recordError } from '@/core/reporting';
+import type { FaqEntry } from '@/core/types';
 // Not the '@/ui' barrel: this module also runs without any screen (tests under Node).
 import { showOptionSheet } from '@/ui/optionSheet/showOptionSheet';
 

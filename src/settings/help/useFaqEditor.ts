@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { alertError } from '@/app/errors';
-import type { FaqEntry } from '@/app/types';
+import { alertError } from '@/core/errors';
+import type { FaqEntry } from '@/core/types';
 
 import { saveFaqItem } from './faqStore';
 

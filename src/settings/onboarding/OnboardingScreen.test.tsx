@@ -5,15 +5,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { recordError } from '@/app/reporting';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { recordError } from '@/core/reporting';
 import { hostParent } from '@/ui/testing/renderWithTheme';
 
 import { impressPicture } from './images';
 import { OnboardingScreen } from './OnboardingScreen';
 
-jest.mock('@/app/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 // Animations run in JS, where the test can watch them.
 jest.mock('@/account/animationDriver', () => ({ useNativeDriver: false }));
 // Font files load through a native module; report them as loaded so glyphs render at once.

@@ -3,8 +3,8 @@ import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { popIn, slideIn } from '@/account/entranceStyles';
 import { GradientBackground } from '@/account/GradientBackground';
 import { useStaggeredEntrance } from '@/account/staggeredEntrance';
-import { markOnboardingSeen } from '@/app/navigation/onboardingMark';
-import type { RootScreenProps } from '@/app/navigation/routes';
+import { markOnboardingSeen } from '@/core/navigation/onboardingMark';
+import type { RootScreenProps } from '@/core/navigation/routes';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { GradientButton, ThemedText } from '@/ui';
 

@@ -2,7 +2,7 @@
 // the platform services its items call, and the backend calls of the account items (which the
 // integration tests run against the emulators). Import it before anything of the app, so the
 // mocks are in place when those modules load.
-import '@/app/testing/componentEdges';
+import '@/core/testing/componentEdges';
 
 jest.mock('@/platform/appInfo', () => ({ appVersion: '2.3.4', runtimeVersion: '2.3.0' }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
@@ -17,7 +17,7 @@ jest.mock('@/platform/updates', () => ({
   downloadUpdate: jest.fn(),
   reload: jest.fn(),
 }));
-jest.mock('@/app/services', () => ({ auth: { currentUser: null } }));
+jest.mock('@/core/services', () => ({ auth: { currentUser: null } }));
 jest.mock('@/account/authCalls', () => ({
   currentAccount: jest.fn(() => null),
   sendPasswordReset: jest.fn(),

@@ -3,8 +3,8 @@ import { deleteApp } from 'firebase/app';
 import { createUserWithEmailAndPassword, signOut, type User } from 'firebase/auth';
 import { terminate } from 'firebase/firestore';
 
-import { app, auth, firestore } from '@/app/services';
-import { useStore } from '@/app/store';
+import { app, auth, firestore } from '@/core/services';
+import { useStore } from '@/core/store';
 
 import { newCredentials } from './authAdmin';
 

@@ -15,7 +15,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { emulators, firebaseConfig } from '@/app/settings';
+import { emulators, firebaseConfig } from '@/core/settings';
 
 import { newCredentials } from './authAdmin';
 
