@@ -6,7 +6,13 @@ import { ENTRANCE_VALUE_COUNT, useStaggeredEntrance } from './staggeredEntrance'
 // Animations run in JS, where the test can watch them.
 jest.mock('@/account/animationDriver', () => ({ useNativeDriver: false }));
 
-beforeEach(() => jest.useFakeTimers());
+let mockReducedMotion = false;
+jest.mock('@/platform/reducedMotion', () => ({ prefersReducedMotion: () => mockReducedMotion }));
+
+beforeEach(() => {
+  mockReducedMotion = false;
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 // The animation system keeps the current number privately; a listener would only see changes.
@@ -69,4 +75,12 @@ test('the same values are kept across re-renders, and the entrance does not repl
   expect(seen.length).toBeGreaterThan(1);
   expect(seen[seen.length - 1]).toBe(seen[0]);
   seen[0].forEach((value) => expect(current(value)).toBeCloseTo(1, 2));
+});
+
+test('with less motion asked for, every value is 1 from the first frame', () => {
+  mockReducedMotion = true;
+  const { values } = renderEntrance(3000);
+  expect(values().map(current)).toEqual(Array(ENTRANCE_VALUE_COUNT).fill(1));
+  advance(10000);
+  expect(values().map(current)).toEqual(Array(ENTRANCE_VALUE_COUNT).fill(1));
 });

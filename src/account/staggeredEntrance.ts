@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { prefersReducedMotion } from '@/platform/reducedMotion';
+
 import { useNativeDriver } from './animationDriver';
 
 export const ENTRANCE_VALUE_COUNT = 10;
@@ -9,12 +11,17 @@ export const ENTRANCE_SPACING_MS = 150;
 
 /**
  * Resets the values to 0, waits `delayMs`, then springs each one to 1 in order, 150 ms apart.
- * Returns the running animation so a caller can stop it.
+ * Returns the running animation so a caller can stop it. Where the person has asked for less
+ * motion, every value is 1 at once.
  */
 export function staggeredEntrance(
   values: readonly Animated.Value[],
   delayMs: number,
 ): Animated.CompositeAnimation {
+  if (prefersReducedMotion()) {
+    values.forEach((value) => value.setValue(1));
+    return Animated.delay(0);
+  }
   values.forEach((value) => value.setValue(0));
   const animation = Animated.sequence([
     Animated.delay(delayMs),
@@ -33,7 +40,10 @@ export function staggeredEntrance(
  */
 export function useStaggeredEntrance(delayMs: number): readonly Animated.Value[] {
   const [values] = useState(() =>
-    Array.from({ length: ENTRANCE_VALUE_COUNT }, () => new Animated.Value(0)),
+    Array.from(
+      { length: ENTRANCE_VALUE_COUNT },
+      () => new Animated.Value(prefersReducedMotion() ? 1 : 0),
+    ),
   );
   useEffect(() => {
     const animation = staggeredEntrance(values, delayMs);

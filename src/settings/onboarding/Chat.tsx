@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { useNativeDriver } from '@/account/animationDriver';
 import { useStaggeredEntrance } from '@/account/staggeredEntrance';
+import { prefersReducedMotion } from '@/platform/reducedMotion';
 import { Stack } from '@/ui/Stack';
 import { palette } from '@/ui/theme';
 
@@ -11,10 +12,11 @@ import { CARD_FADE_MS, type DemoChat } from './demoChats';
 
 /** A white card that fades in after the chat's delay, then pops its bubbles in one by one. */
 export function Chat({ chat, testID }: { chat: DemoChat; testID?: string }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(prefersReducedMotion() ? 1 : 0));
   const entrance = useStaggeredEntrance(chat.delayMs + CARD_FADE_MS);
 
   useEffect(() => {
+    if (prefersReducedMotion()) return;
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: CARD_FADE_MS,
