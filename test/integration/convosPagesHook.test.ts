@@ -87,7 +87,12 @@ describe('useConvosPages', () => {
     const reads = watchReads();
 
     const list = await openList();
-    expect(titles(list.current().rows)).toHaveLength(25);
+    // The newest 25, newest first.
+    const firstPage = (
+      'c00 c01 c02 c03 c04 c05 c06 c07 c08 c09 c10 c11 c12 ' +
+      'c13 c14 c15 c16 c17 c18 c19 c20 c21 c22 c23 c24'
+    ).split(' ');
+    expect(titles(list.current().rows)).toEqual(firstPage);
     expect([reads.queries(), await reads.documentsReturnedByQueries()]).toEqual([1, 25]);
 
     // Rows read through the cache; each is handed an outdated copy, so what shows is the cache.
@@ -99,7 +104,7 @@ describe('useConvosPages', () => {
       (docs: ConvoDoc[]) => docs.map((row) => useConvo(row.id, outdated(row)).data),
       list.current().rows,
     );
-    expect(titles(rows.current() as ConvoDoc[])).toEqual(titles(list.current().rows));
+    expect(titles(rows.current() as ConvoDoc[])).toEqual(firstPage);
 
     await list.current().loadMore();
     await pageCount(list, 2);
