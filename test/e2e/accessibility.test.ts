@@ -12,7 +12,6 @@ import {
 import { seedConvos } from './helpers/convos';
 import { openList, row } from './helpers/convosList';
 import { addLine } from './helpers/editor';
-import { seedDocument } from './helpers/firestore';
 import { pasteImage, sharedImagePrompt } from './helpers/screenshots';
 import { appSuite } from './helpers/suite';
 
@@ -21,15 +20,8 @@ const suite = appSuite();
 // Every screen in both themes, with what it shows when filled in (rows, open panels, dialogs).
 jest.setTimeout(240000);
 
-const CONFIG = {
-  datingApps: ['Tinder', 'Bumble', 'Hinge'],
-  discordUrl: 'https://discord.gg/quipora',
-  prefilledContexts: ['Ask her out for coffee this weekend', 'Keep it light and playful'],
-  faq: [
-    { id: 'faqAAAAAAAAAAAAAAAAA', q: 'How does Quipora write replies?', a: 'It reads your convo.' },
-    { id: 'faqBBBBBBBBBBBBBBBBB', q: 'Who can see my convos?', a: 'Only you.' },
-  ],
-};
+// The stack's own config/prod holds what these screens show: messaging apps, the Discord link,
+// prefilled instructions and FAQ entries.
 
 // A 1 × 1 PNG: enough for the shared-image prompt, which opens before any scan.
 const TINY_PNG = Buffer.from(
@@ -73,8 +65,6 @@ const NOTHING_FOUND = (findings: Findings) =>
   Object.fromEntries(Object.keys(findings).map((screen) => [screen, []]));
 
 describe.each(['dark', 'light'])('in the %s theme', (theme) => {
-  beforeEach(() => seedDocument('config/prod', CONFIG));
-
   test('the signed-out screens and the introduction', async () => {
     const { page } = await suite.open({
       storage: { persistedStore: persistedStore({ theme2: theme }) },
@@ -135,10 +125,10 @@ describe.each(['dark', 'light'])('in the %s theme', (theme) => {
 
   test('the editor with its panels, answers, history and prefilled instructions', async () => {
     const user = await createUser();
-    await seedConvos(user.uid, [{ id: 'maya', title: 'Maya', minutesAgo: 5 }]);
+    const [maya] = await seedConvos(user.uid, [{ title: 'Maya', minutesAgo: 5 }]);
     const page = await openSignedIn(user, theme, { tutorial: true });
     const { findings, check } = recorder(page);
-    await callHook(page, 'navigate', 'Convo', { id: 'maya' });
+    await callHook(page, 'navigate', 'Convo', { id: maya });
     await page.getByText('Start Tutorial').waitFor();
     await check('Editor, tutorial banner');
     await page.getByText('Start Tutorial').click();
@@ -180,7 +170,7 @@ describe.each(['dark', 'light'])('in the %s theme', (theme) => {
       .getByRole('alertdialog')
       .getByRole('button', { name: 'Sliding Bottom Panel' })
       .click();
-    await callHook(page, 'navigate', 'Convo', { id: 'maya' });
+    await callHook(page, 'navigate', 'Convo', { id: maya });
     await page.getByRole('button', { name: 'Generate', exact: true }).click();
     await page.getByTestId('bottom-panel-handle').waitFor();
     await check('Editor, answers in the bottom panel');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { callHook, expectScreenTitle, toast, waitForApp } from './helpers/app';
-import { createUser } from './helpers/auth';
+import { createUser, uniqueEmail } from './helpers/auth';
 import { appSuite } from './helpers/suite';
 import { e2eEnv, PROJECT_ID } from './helpers/env';
 
@@ -14,25 +14,30 @@ interface EmulatorAccount {
   providerUserInfo?: { providerId: string }[];
 }
 
-async function emulatorAccounts(): Promise<EmulatorAccount[]> {
+/** The accounts with this address (the stack holds those of every test file running). */
+async function emulatorAccounts(email: string): Promise<EmulatorAccount[]> {
   const response = await fetch(
-    `http://${e2eEnv.authHost()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
+    `http://${e2eEnv.authHost()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:lookup`,
     {
       method: 'POST',
       headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-      body: '{}',
+      body: JSON.stringify({ email: [email] }),
     },
   );
-  const json = (await response.json()) as { userInfo?: EmulatorAccount[] };
-  return json.userInfo ?? [];
+  const json = (await response.json()) as { users?: EmulatorAccount[] };
+  return json.users ?? [];
 }
 
-async function emulatorResetCodes(): Promise<{ email: string; requestType: string }[]> {
+async function emulatorResetCodes(
+  email: string,
+): Promise<{ email: string; requestType: string }[]> {
   const response = await fetch(
     `http://${e2eEnv.authHost()}/emulator/v1/projects/${PROJECT_ID}/oobCodes`,
   );
   const json = (await response.json()) as { oobCodes: { email: string; requestType: string }[] };
-  return json.oobCodes.filter((code) => code.requestType === 'PASSWORD_RESET');
+  return json.oobCodes.filter(
+    (code) => code.requestType === 'PASSWORD_RESET' && code.email === email,
+  );
 }
 
 async function openWelcome(): Promise<Page> {
@@ -76,18 +81,19 @@ describe('Google sign-in', () => {
       if (tag === '[analytics]' && name === 'login') logins.push(params);
     });
 
+    const email = uniqueEmail('ann');
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     const chooser = page.getByRole('dialog', { name: 'Choose an account' });
-    await chooser.getByPlaceholder('Email').fill('ann@example.com');
+    await chooser.getByPlaceholder('Email').fill(email);
     await chooser.getByPlaceholder('Name (optional)').fill('Ann Lee');
     await chooser.getByRole('button', { name: 'Continue' }).click();
 
     await expectScreenTitle(page, 'Introduction');
     await page.getByText('The Perfect Text Every Time').waitFor();
-    const accounts = await emulatorAccounts();
+    const accounts = await emulatorAccounts(email);
     expect(accounts).toEqual([
       expect.objectContaining({
-        email: 'ann@example.com',
+        email,
         displayName: 'Ann Lee',
         providerUserInfo: [expect.objectContaining({ providerId: 'google.com' })],
       }),
@@ -98,6 +104,10 @@ describe('Google sign-in', () => {
 
   test('cancelling the chooser leaves the welcome screen idle, with no message', async () => {
     const page = await openWelcome();
+    const signIns: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('accounts:signInWithIdp')) signIns.push(request.url());
+    });
     const google = page.getByRole('button', { name: 'Continue with Google' });
     await google.click();
     const chooser = page.getByRole('dialog', { name: 'Choose an account' });
@@ -116,7 +126,7 @@ describe('Google sign-in', () => {
     ).resolves.toBe(true);
     await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
     await expect(page.getByRole('alert').count()).resolves.toBe(0);
-    await expect(emulatorAccounts()).resolves.toEqual([]);
+    expect(signIns).toEqual([]);
 
     // Nothing is left running: the chooser opens again.
     await google.click();
@@ -127,7 +137,8 @@ describe('Google sign-in', () => {
 describe('e-mail sign-up and sign-in', () => {
   test('a new account goes through both onboarding pages to Home, and a reload stays there', async () => {
     const { page, screen } = await openEmailScreen('SignUp');
-    await screen.getByPlaceholder('Email').fill('new@example.com');
+    const email = uniqueEmail('new');
+    await screen.getByPlaceholder('Email').fill(email);
     await screen.getByPlaceholder('Password', { exact: true }).fill('secret123');
     await screen.getByPlaceholder('Confirm Password').fill('secret123');
     await screen.getByRole('button', { name: 'Create Account' }).click();
@@ -156,9 +167,7 @@ describe('e-mail sign-up and sign-in', () => {
     await waitForApp(page);
     await expectScreenTitle(page, 'Convos');
     await expect(page.getByText('Text Like A Pro').count()).resolves.toBe(0);
-    await expect(emulatorAccounts()).resolves.toEqual([
-      expect.objectContaining({ email: 'new@example.com' }),
-    ]);
+    await expect(emulatorAccounts(email)).resolves.toEqual([expect.objectContaining({ email })]);
   });
 
   test('mismatched passwords show the toast and send nothing', async () => {
@@ -167,14 +176,15 @@ describe('e-mail sign-up and sign-in', () => {
     page.on('request', (request) => {
       if (request.url().includes('accounts:signUp')) signUps.push(request.url());
     });
-    await screen.getByPlaceholder('Email').fill('new@example.com');
+    const email = uniqueEmail('new');
+    await screen.getByPlaceholder('Email').fill(email);
     await screen.getByPlaceholder('Password', { exact: true }).fill('secret123');
     await screen.getByPlaceholder('Confirm Password').fill('Secret123');
     await screen.getByRole('button', { name: 'Create Account' }).click();
 
     await toast(page, 'Passwords do not match.').waitFor();
     expect(signUps).toEqual([]);
-    await expect(emulatorAccounts()).resolves.toEqual([]);
+    await expect(emulatorAccounts(email)).resolves.toEqual([]);
     await expectScreenTitle(page, 'Sign Up');
 
     // The close button goes back to the welcome screen.
@@ -206,7 +216,7 @@ describe('e-mail sign-up and sign-in', () => {
 
     await forgot.click();
     await toast(page, 'Please enter an email address.').waitFor();
-    await expect(emulatorResetCodes()).resolves.toEqual([]);
+    await expect(emulatorResetCodes(user.email)).resolves.toEqual([]);
 
     await screen.getByPlaceholder('Email').fill(user.email);
     await forgot.click();
@@ -219,7 +229,7 @@ describe('e-mail sign-up and sign-in', () => {
         },
       )
       .waitFor();
-    await expect(emulatorResetCodes()).resolves.toEqual([
+    await expect(emulatorResetCodes(user.email)).resolves.toEqual([
       expect.objectContaining({ email: user.email }),
     ]);
   });

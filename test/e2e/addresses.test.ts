@@ -1,5 +1,7 @@
 // The web app's addresses: opening a screen by address, the browser's Back and Forward, reloads,
 // addresses that need an account, and a wide window.
+import { randomUUID } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
 import { expectScreenTitle, waitForApp } from './helpers/app';
@@ -31,9 +33,9 @@ async function expectPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 }
 
-/** A convo of `user` titled "Maya". */
-async function seedMaya(user: TestUser, id = `maya${Date.now()}`): Promise<string> {
-  await seedConvos(user.uid, [{ id, title: 'Maya' }]);
+/** A convo of `user` titled "Maya"; its id. */
+async function seedMaya(user: TestUser): Promise<string> {
+  const [id] = await seedConvos(user.uid, [{ id: 'maya', title: 'Maya' }]);
   return id;
 }
 
@@ -101,7 +103,7 @@ describe('a convo by address', () => {
     ['nobody', false],
   ])('one that belongs to %s shows the list and nothing of it', async (_owner, exists) => {
     const user = await createUser();
-    const id = `secret${Date.now()}`;
+    const id = `secret-${randomUUID()}`;
     if (exists) {
       const other = await createUser();
       await seedDocument(`convos/${id}`, {

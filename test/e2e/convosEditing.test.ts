@@ -11,22 +11,22 @@ import { listDocuments, seedDocument } from './helpers/firestore';
 const suite = appSuite();
 let user: TestUser;
 
+// The messaging apps come from the stack's own config/prod, Tinder, Bumble and Hinge among them.
 beforeEach(async () => {
-  await seedDocument('config/prod', { datingApps: ['Tinder', 'Hinge', 'Bumble'] });
   user = await createUser();
 });
 
 const titleField = (page: Page) => page.getByPlaceholder('Enter a title (e.g. Lauren)');
 
 /** The editor on the convo, and the title screen above it as the editor's pencil opens it. */
-async function openTitleScreen(page: Page, convo: ConvoSeed): Promise<void> {
-  await callHook(page, 'navigate', 'Convo', { id: convo.id });
+async function openTitleScreen(page: Page, id: string, convo: ConvoSeed): Promise<void> {
+  await callHook(page, 'navigate', 'Convo', { id });
   const data = {
     title: convo.title,
     datingAppId: convo.datingAppId ?? null,
     temporary: convo.temporary ?? false,
   };
-  await callHook(page, 'navigate', 'ConvoTitle', { edit: { id: convo.id, convo: data } });
+  await callHook(page, 'navigate', 'ConvoTitle', { edit: { id, convo: data } });
   await expectScreenTitle(page, 'Edit Convo');
 }
 
@@ -37,13 +37,14 @@ async function pickApp(page: Page, current: RegExp, choice: string): Promise<voi
 }
 
 describe('title screen', () => {
-  const laura: ConvoSeed = { id: 'laura', title: 'Laura', minutesAgo: 10, datingAppId: 'bumble' };
+  const laura: ConvoSeed = { title: 'Laura', minutesAgo: 10, datingAppId: 'bumble' };
+  const mark: ConvoSeed = { title: 'Mark', minutesAgo: 5 };
 
   test('renaming and changing the messaging app shows in the editor below and in the list', async () => {
-    await seedConvos(user.uid, [laura, { id: 'mark', title: 'Mark', minutesAgo: 5 }]);
+    const [lauraId] = await seedConvos(user.uid, [laura, mark]);
     const page = await openList(suite, user);
     await row(page, 'Laura').waitFor();
-    await openTitleScreen(page, laura);
+    await openTitleScreen(page, lauraId, laura);
     await expect(titleField(page).inputValue()).resolves.toBe('Laura');
     await page.getByText('Touch here to change the selected messaging app.').waitFor();
 
@@ -60,7 +61,7 @@ describe('title screen', () => {
     await row(page, 'Lauren Smith').waitFor();
     const badge = row(page, 'Lauren Smith').locator('img');
     await expect(badge.getAttribute('src')).resolves.toMatch(/public%2Fhinge\.webp\?alt=media$/);
-    expect(await storedConvo('laura')).toMatchObject({
+    expect(await storedConvo(lauraId)).toMatchObject({
       title: 'Lauren Smith',
       queryTitle: 'laurensmith',
       datingAppId: 'hinge',
@@ -69,9 +70,9 @@ describe('title screen', () => {
   });
 
   test('the title field stops at 100 characters, and a title that long saves', async () => {
-    await seedConvos(user.uid, [laura]);
+    const [lauraId] = await seedConvos(user.uid, [laura]);
     const page = await openList(suite, user);
-    await openTitleScreen(page, laura);
+    await openTitleScreen(page, lauraId, laura);
     const longest = 'Lauren'.repeat(17).slice(0, 100);
 
     await titleField(page).fill('');
@@ -81,39 +82,38 @@ describe('title screen', () => {
 
     await titleField(page).waitFor({ state: 'detached' });
     await eventually(async () =>
-      expect(await storedConvo('laura')).toMatchObject({ title: longest }),
+      expect(await storedConvo(lauraId)).toMatchObject({ title: longest }),
     );
   });
 
   test('"Unselect" in the picker stores no messaging app', async () => {
-    await seedConvos(user.uid, [laura]);
+    const [lauraId] = await seedConvos(user.uid, [laura]);
     const page = await openList(suite, user);
-    await openTitleScreen(page, laura);
+    await openTitleScreen(page, lauraId, laura);
     await pickApp(page, /Bumble/, 'Unselect');
     await page.getByText('Touch here to select an messaing app.').waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
     await titleField(page).waitFor({ state: 'detached' });
     await eventually(async () =>
-      expect(await storedConvo('laura')).toMatchObject({ title: 'Laura', datingAppId: null }),
+      expect(await storedConvo(lauraId)).toMatchObject({ title: 'Laura', datingAppId: null }),
     );
   });
 
   test('a temporary convo starts untitled, needs a title, then joins the list first', async () => {
     const temporary: ConvoSeed = {
-      id: 'temp',
       title: 'Temporary Convo',
       minutesAgo: 60,
       temporary: true,
     };
-    await seedConvos(user.uid, [temporary, { id: 'mark', title: 'Mark', minutesAgo: 5 }]);
+    const [tempId] = await seedConvos(user.uid, [temporary, mark]);
     const page = await openList(suite, user);
     await row(page, 'Mark').waitFor();
-    await openTitleScreen(page, temporary);
+    await openTitleScreen(page, tempId, temporary);
     await expect(titleField(page).inputValue()).resolves.toBe('');
 
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('alert').filter({ hasText: 'Please add a title.' }).waitFor();
-    expect(await storedConvo('temp')).toMatchObject({ title: 'Temporary Convo', temporary: true });
+    expect(await storedConvo(tempId)).toMatchObject({ title: 'Temporary Convo', temporary: true });
 
     await titleField(page).fill('Nina');
     await page.getByRole('button', { name: 'Save' }).click();
@@ -122,15 +122,15 @@ describe('title screen', () => {
     await expectScreenTitle(page, 'Convos');
     await row(page, 'Nina').waitFor();
     expect(await rowTitles(page)).toEqual(['Nina', 'Mark']);
-    expect(await storedConvo('temp')).toMatchObject({ title: 'Nina', temporary: false });
+    expect(await storedConvo(tempId)).toMatchObject({ title: 'Nina', temporary: false });
   });
 
   test('"Delete Convo" asks, deletes the convo with its history, and returns past the editor to the list', async () => {
-    await seedConvos(user.uid, [laura, { id: 'mark', title: 'Mark', minutesAgo: 5 }]);
+    const [lauraId, markId] = await seedConvos(user.uid, [laura, mark]);
     for (const [convo, value] of [
-      ['laura', 'Hey Laura'],
-      ['laura', 'Drinks?'],
-      ['mark', 'Hey Mark'],
+      [lauraId, 'Hey Laura'],
+      [lauraId, 'Drinks?'],
+      [markId, 'Hey Mark'],
     ]) {
       await seedDocument(`convos/${convo}/history/${value.replace(/\W/g, '')}`, {
         choices: [{ value }],
@@ -140,7 +140,7 @@ describe('title screen', () => {
     }
     const page = await openList(suite, user);
     await row(page, 'Laura').waitFor();
-    await openTitleScreen(page, laura);
+    await openTitleScreen(page, lauraId, laura);
 
     await page.getByRole('button', { name: 'Delete Convo' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Confirm' });
@@ -150,19 +150,20 @@ describe('title screen', () => {
     await expectScreenTitle(page, 'Convos');
     await row(page, 'Laura').waitFor({ state: 'detached' });
     expect(await rowTitles(page)).toEqual(['Mark']);
-    expect(await storedConvo('laura')).toBeNull();
-    expect(await listDocuments('convos/laura/history')).toEqual([]);
-    expect(await listDocuments('convos/mark/history')).toMatchObject([
+    expect(await storedConvo(lauraId)).toBeNull();
+    expect(await listDocuments(`convos/${lauraId}/history`)).toEqual([]);
+    expect(await listDocuments(`convos/${markId}/history`)).toMatchObject([
       { choices: [{ value: 'Hey Mark' }] },
     ]);
   });
 
   test('a delete the database refuses shows the error and keeps the screen', async () => {
     // Someone else's convo: the rules refuse the delete, from the reading of its history on.
-    await seedConvos('someone-else', [laura]);
+    const someoneElse = await createUser();
+    const [theirs] = await seedConvos(someoneElse.uid, [laura]);
     const page = await openList(suite, user);
     await callHook(page, 'navigate', 'ConvoTitle', {
-      edit: { id: 'laura', convo: { title: 'Laura', datingAppId: null, temporary: false } },
+      edit: { id: theirs, convo: { title: 'Laura', datingAppId: null, temporary: false } },
     });
     await expectScreenTitle(page, 'Edit Convo');
 
@@ -181,7 +182,7 @@ describe('title screen', () => {
     await expect(page.getByRole('button', { name: 'Delete Convo' }).isEnabled()).resolves.toBe(
       true,
     );
-    expect(await storedConvo('laura')).toMatchObject({ title: 'Laura' });
+    expect(await storedConvo(theirs)).toMatchObject({ title: 'Laura' });
   });
 });
 
@@ -195,8 +196,10 @@ describe('search', () => {
   ];
   const searchField = (page: Page) => page.getByPlaceholder('Search by convo title...');
 
+  let seededIds: string[] = [];
+
   async function openSearch(): Promise<Page> {
-    await seedConvos(user.uid, convos);
+    seededIds = await seedConvos(user.uid, convos);
     const page = await openList(suite, user);
     await page.getByRole('button', { name: 'Search' }).click();
     await expectScreenTitle(page, 'Search');
@@ -260,6 +263,7 @@ describe('search', () => {
 
     await expectScreenTitle(page, 'Search');
     await resultsBecome(page, ['laura b.', 'Lauren Smith']);
-    expect(await storedConvo('lauren')).toBeNull();
+    // Lauren is the first of the seeded convos.
+    expect(await storedConvo(seededIds[0])).toBeNull();
   });
 });

@@ -8,9 +8,9 @@ import { appSuite } from './helpers/suite';
 import { seedConvos, storedConvos } from './helpers/convos';
 import { listDocuments, seedDocument } from './helpers/firestore';
 
-// Titles and flags of every stored convo: what these tests compare.
+// Titles and flags of every stored convo of the user: what these tests compare.
 const storedTitles = async () =>
-  (await storedConvos()).map(({ title, temporary }) => ({ title, temporary }));
+  (await storedConvos(user.uid)).map(({ title, temporary }) => ({ title, temporary }));
 
 const suite = appSuite();
 let user: TestUser;
@@ -77,9 +77,9 @@ test('a long press of "New Convo" opens a temporary convo that the list does not
 });
 
 test('selecting three convos and confirming "Delete 3 convo(s)?" removes them with their history', async () => {
-  await seedConvos(user.uid, [
-    { id: 'anna', title: 'Anna', minutesAgo: 1 },
-    { id: 'bea', title: 'Bea', minutesAgo: 2 },
+  const [anna, bea] = await seedConvos(user.uid, [
+    { title: 'Anna', minutesAgo: 1 },
+    { title: 'Bea', minutesAgo: 2 },
     { title: 'Cleo', minutesAgo: 3 },
     { title: 'Dana', minutesAgo: 4 },
   ]);
@@ -88,8 +88,8 @@ test('selecting three convos and confirming "Delete 3 convo(s)?" removes them wi
     prompt: { context: '', messages: [{ sender: 'girl', text: 'Hi' }] },
     model: null,
   });
-  await seedDocument('convos/anna/history/first', record('Hey Anna'));
-  await seedDocument('convos/bea/history/first', record('Hey Bea'));
+  await seedDocument(`convos/${anna}/history/first`, record('Hey Anna'));
+  await seedDocument(`convos/${bea}/history/first`, record('Hey Bea'));
   const page = await openList(suite, user);
   await row(page, 'Dana').waitFor();
 
@@ -111,8 +111,8 @@ test('selecting three convos and confirming "Delete 3 convo(s)?" removes them wi
   await eventually(async () =>
     expect(await storedTitles()).toEqual([{ title: 'Bea', temporary: false }]),
   );
-  expect(await listDocuments('convos/anna/history')).toEqual([]);
-  expect(await listDocuments('convos/bea/history')).toMatchObject([record('Hey Bea')]);
+  expect(await listDocuments(`convos/${anna}/history`)).toEqual([]);
+  expect(await listDocuments(`convos/${bea}/history`)).toMatchObject([record('Hey Bea')]);
 });
 
 test('"Load more" shows after a full page, loads the rest and then goes', async () => {

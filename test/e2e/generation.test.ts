@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectScreenTitle, toast } from './helpers/app';
 import { addLine, openEditor, readUntil, storedPrompt } from './helpers/editor';
 import { e2eEnv } from './helpers/env';
-import { listDocuments, readDocument } from './helpers/firestore';
+import { findDocuments, listDocuments, readDocument } from './helpers/firestore';
 import { appSuite } from './helpers/suite';
 
 const suite = appSuite();
@@ -112,7 +112,7 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
   const dialog = page.getByRole('alertdialog', { name: 'Report AI Generated Content' });
   await dialog.getByRole('button', { name: 'Report' }).click();
   await toast(page, 'Report submitted. Thank you!').waitFor();
-  const flags = await listDocuments('flags');
+  const flags = await findDocuments('flags', 'uid', user.uid);
   expect(flags.map((flag) => [flag.uid, flag.value])).toEqual([[user.uid, reported]]);
 
   // An edit after the last save, then back to the list: leaving stores it.

@@ -5,10 +5,12 @@ import { createUserWithRoles, type TestUser } from './helpers/auth';
 import { openList } from './helpers/convosList';
 import { addLine, openEditor } from './helpers/editor';
 import { eventually } from './helpers/eventually';
-import { readDocument, seedDocument } from './helpers/firestore';
+import { readDocument, restoreConfigAfterFile, seedDocument } from './helpers/firestore';
 import { appSuite } from './helpers/suite';
 
 const suite = appSuite();
+// These tests edit the FAQ that every user of the stack reads, so this file runs alone.
+restoreConfigAfterFile();
 
 const FAQ = [
   { id: 'faqAAAAAAAAAAAAAAAAA', q: 'How does Quipora write replies?', a: 'It reads your convo.' },

@@ -53,7 +53,6 @@ const openHistory = async (page: Page) => {
 const TIME_LINE = /^(\d{1,2}:\d{2}:\d{2}.* \(.*\)|Just now)$/;
 
 test('two generations show as two cards, newest first; an answer copies; a prefilled row replaces the instructions', async () => {
-  await seedDocument('config/prod', { prefilledContexts: ['Be flirty and playful'] });
   const { id, page } = await openEditor(suite);
 
   await addLine(page, 'her', 1, 'Do you like dogs?');
@@ -99,17 +98,24 @@ test('two generations show as two cards, newest first; an answer copies; a prefi
   await expectScreenTitle(page, 'Maya');
   await page.getByRole('button', { name: 'Prefilled Instructions' }).click();
   await expectScreenTitle(page, 'Prefilled Instructions');
-  // The instructions just generated with come first, then the configured ones.
-  const rows = page.getByRole('button', { name: /Ask her out for coffee|Be flirty and playful/ });
-  await rows.nth(1).waitFor();
+  // The instructions just generated with come first, then the configured ones (the stack's
+  // config/prod starts with these two).
+  const rows = page.getByRole('button', {
+    name: /Ask her out for coffee|Keep it light and playful/,
+  });
+  await rows.nth(2).waitFor();
   // Glyphs are private-use characters of the icon font.
   const rowTexts = (await rows.allInnerTexts()).map((text) =>
     text.replace(/[\uE000-\uF8FF]/g, '').trim(),
   );
-  expect(rowTexts).toEqual(['Ask her out for coffee', 'Be flirty and playful']);
-  await page.getByRole('button', { name: 'Be flirty and playful' }).click();
+  expect(rowTexts).toEqual([
+    'Ask her out for coffee',
+    'Ask her out for coffee this weekend',
+    'Keep it light and playful',
+  ]);
+  await page.getByRole('button', { name: 'Keep it light and playful' }).click();
   await expectScreenTitle(page, 'Maya');
-  await expect(instructionsBox(page).inputValue()).resolves.toBe('Be flirty and playful');
+  await expect(instructionsBox(page).inputValue()).resolves.toBe('Keep it light and playful');
 });
 
 test('a convo without history shows the empty text', async () => {

@@ -6,7 +6,7 @@ const suite = appSuite();
 
 test('page 1 shows the bad chat first and the good one about 2.5 s later', async () => {
   const user = await createUser();
-  const opened = await suite.open({ storage: signedInStorage(user) });
+  const opened = await suite.open({ storage: signedInStorage(user), motion: 'full' });
   const { page } = opened;
   await waitForApp(page);
   const first = page.getByTestId('onboarding-page-0');

@@ -68,7 +68,7 @@ describe('an image pasted into the app', () => {
     await goBack(page);
     await expectScreenTitle(page, 'Convos');
     await row(page, 'Emma').waitFor();
-    const stored = await storedConvos();
+    const stored = await storedConvos(user.uid);
     expect(stored.map((convo) => [convo.title, convo.temporary])).toEqual([['Emma', false]]);
   });
 
@@ -91,12 +91,12 @@ describe('an image pasted into the app', () => {
     );
     await sharedImagePrompt(page).waitFor({ state: 'detached' });
     await expectScreenTitle(page, 'Convos');
-    await expect(storedConvos()).resolves.toEqual([]);
+    await expect(storedConvos(user.uid)).resolves.toEqual([]);
   });
 
   test('"Use Existing Convo" keeps it for the convo opened next; the close glyph drops an image', async () => {
     const user = await createUser();
-    await seedConvos(user.uid, [{ id: 'maya', title: 'Maya' }]);
+    await seedConvos(user.uid, [{ title: 'Maya' }]);
     const page = await openList(suite, user);
 
     // Dropped: nothing kept, nothing scanned.
@@ -113,7 +113,7 @@ describe('an image pasted into the app', () => {
     await page.getByRole('button', { name: 'Upload Shared Screenshot' }).click();
     await expectChatInEditor(page);
     await page.getByRole('button', { name: 'Upload Screenshot' }).waitFor();
-    await expect(storedConvos()).resolves.toHaveLength(1);
+    await expect(storedConvos(user.uid)).resolves.toHaveLength(1);
   });
 
   test('a scan that fails is shown, and the image is asked about again', async () => {
@@ -131,7 +131,7 @@ describe('an image pasted into the app', () => {
     await sharedImagePrompt(page).getByText(QUESTION, { exact: true }).waitFor();
     await sharedImagePrompt(page).getByRole('button', { name: 'Close' }).click();
     await sharedImagePrompt(page).waitFor({ state: 'detached' });
-    await expect(storedConvos()).resolves.toEqual([]);
+    await expect(storedConvos(user.uid)).resolves.toEqual([]);
   });
 
   test('an image pasted while signed out is asked about after signing in', async () => {
@@ -193,7 +193,7 @@ describe('the upload button', () => {
     await expectScreenTitle(page, 'Emma');
     await expectChatInEditor(page);
     await expect(callHook(page, 'rootRoutes')).resolves.toEqual(['Home', 'Convo']);
-    const stored = await storedConvos();
+    const stored = await storedConvos(user.uid);
     expect(stored.map((convo) => [convo.title, convo.temporary])).toEqual([['Emma', false]]);
   });
 
@@ -214,7 +214,7 @@ describe('the upload button', () => {
     await chooseFile(page, 'Upload Screenshot', blank);
     await expectScreenTitle(page, 'Temporary Convo');
 
-    const stored = await storedConvos();
+    const stored = await storedConvos(user.uid);
     expect(stored.map((convo) => [convo.title, convo.temporary]).sort()).toEqual([
       ['Laura', false],
       ['Temporary Convo', true],

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { callHook, expectScreenTitle, toast, waitForApp } from './helpers/app';
-import { createUser, submitSignIn, type TestUser } from './helpers/auth';
-import { seedConvos } from './helpers/convos';
+import { createUser, submitSignIn, type TestUser, uniqueEmail } from './helpers/auth';
+import { seedConvos, storedConvos } from './helpers/convos';
 import { openList } from './helpers/convosList';
 import { addLine, openEditor, readUntil } from './helpers/editor';
 import { e2eEnv } from './helpers/env';
@@ -172,11 +172,12 @@ describe('the account', () => {
     await expectScreenTitle(page, 'Change Email');
 
     const screen = page.getByTestId('change-email-screen');
-    await screen.getByPlaceholder('New Email').fill('renamed@example.com');
+    const renamed = uniqueEmail('renamed');
+    await screen.getByPlaceholder('New Email').fill(renamed);
     await screen.getByRole('button', { name: 'Submit' }).click();
 
     await expectScreenTitle(page, 'Settings');
-    await item(page, 'Change Email').getByText('renamed@example.com').waitFor();
+    await item(page, 'Change Email').getByText(renamed).waitFor();
   });
 
   test('"Sign Out" asks, then lands on the welcome screen', async () => {
@@ -194,12 +195,12 @@ describe('the account', () => {
   test('"Delete Account" deletes the convos, their history and the account; signing in again fails', async () => {
     const user = await createUser();
     const other = await createUser();
-    await seedConvos(user.uid, [
-      { id: 'mine1', title: 'Maya' },
-      { id: 'mine2', title: 'Lena', temporary: true },
+    const [mine] = await seedConvos(user.uid, [
+      { title: 'Maya' },
+      { title: 'Lena', temporary: true },
     ]);
-    await seedConvos(other.uid, [{ id: 'theirs', title: 'Bea' }]);
-    for (const convoId of ['mine1', 'theirs']) {
+    const [theirs] = await seedConvos(other.uid, [{ title: 'Bea' }]);
+    for (const convoId of [mine, theirs]) {
       await seedDocument(`convos/${convoId}/history/h1`, {
         choices: [{ value: 'Hi' }],
         prompt: { context: '', messages: [] },
@@ -217,9 +218,10 @@ describe('the account', () => {
     await choose(page, 'Delete Account', 'Delete Account', 'Delete Account');
 
     await expectScreenTitle(page, 'Welcome');
-    expect((await listDocuments('convos')).map((convo) => convo.title)).toEqual(['Bea']);
-    expect(await listDocuments('convos/mine1/history')).toEqual([]);
-    expect(await listDocuments('convos/theirs/history')).toHaveLength(1);
+    expect(await storedConvos(user.uid)).toEqual([]);
+    expect((await storedConvos(other.uid)).map((convo) => convo.title)).toEqual(['Bea']);
+    expect(await listDocuments(`convos/${mine}/history`)).toEqual([]);
+    expect(await listDocuments(`convos/${theirs}/history`)).toHaveLength(1);
     await readUntil(
       () => readDocument(`users/${user.uid}`),
       (doc) => doc === null,
@@ -233,7 +235,7 @@ describe('the account', () => {
 
   test('a sign-in too old for deleting the account: the convos go, the user stays, and is told to sign in again', async () => {
     const user = await createUser();
-    await seedConvos(user.uid, [{ id: 'mine1', title: 'Maya' }]);
+    await seedConvos(user.uid, [{ title: 'Maya' }]);
     const page = await openSettings(user);
     // The Auth emulator never asks for a recent sign-in; the real service answers like this.
     await page.route('**/accounts:delete?*', (route) =>
@@ -255,7 +257,7 @@ describe('the account', () => {
       .waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expectScreenTitle(page, 'Settings');
-    expect(await listDocuments('convos')).toEqual([]);
+    expect(await storedConvos(user.uid)).toEqual([]);
     await expect(item(page, 'Delete Account').isEnabled()).resolves.toBe(true);
     await expect(item(page, 'Change Email').innerText()).resolves.toContain(user.email);
   });

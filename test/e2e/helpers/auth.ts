@@ -1,8 +1,10 @@
 // Accounts on the Auth emulator, the device record that makes the web app start signed in, and
 // the Sign In form.
+import { randomUUID } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
-import { e2eEnv, PROJECT_ID, WEB_API_KEY } from './env';
+import { e2eEnv, WEB_API_KEY } from './env';
 import { seedDocument } from './firestore';
 
 export interface TestUser {
@@ -28,12 +30,10 @@ async function post<T>(url: string, body: object): Promise<T> {
   return json;
 }
 
-let counter = 0;
+/** An address no other test uses, on a stack that every test file shares. */
+export const uniqueEmail = (name = 'user') => `${name}-${randomUUID()}@example.com`;
 
-export async function createUser(
-  email = `user${Date.now()}${counter++}@example.com`,
-  password = 'secret123',
-): Promise<TestUser> {
+export async function createUser(email = uniqueEmail(), password = 'secret123'): Promise<TestUser> {
   const result = await post<{
     localId: string;
     idToken: string;
@@ -55,16 +55,6 @@ export async function createUserWithRoles(roles: string[]): Promise<TestUser> {
   const user = await createUser();
   await seedDocument(`users/${user.uid}`, { roles, deviceIds: [] });
   return user;
-}
-
-export async function clearAuth(): Promise<void> {
-  const response = await fetch(
-    `http://${e2eEnv.authHost()}/emulator/v1/projects/${PROJECT_ID}/accounts`,
-    {
-      method: 'DELETE',
-    },
-  );
-  if (!response.ok) throw new Error(`Clearing Auth failed: ${response.status}`);
 }
 
 /**

@@ -33,6 +33,11 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** The address to open, from the site's root; the root by default. */
   path?: string;
+  /**
+   * The browser asks for less motion, so entrances show their end state at once; `full` for a
+   * test about the motion itself.
+   */
+  motion?: 'reduced' | 'full';
 }
 
 export interface OpenedApp {
@@ -45,6 +50,7 @@ export interface OpenedApp {
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
+    reducedMotion: options.motion === 'full' ? 'no-preference' : 'reduce',
   });
   if (options.storage) {
     // Given as source text: a function would be rewritten by Babel into helpers the page lacks.

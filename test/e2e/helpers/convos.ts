@@ -1,8 +1,9 @@
 // Convo documents as the app stores them, seeded and read back with rules bypassed.
 import { e2eEnv, PROJECT_ID } from './env';
+import { queryDocuments } from './firestore';
 
 export interface ConvoSeed {
-  /** Document id; `seeded{index}` when absent. */
+  /** The start of the document id (`seeded{index}` when absent), which ends in the owner's uid. */
   id?: string;
   title: string;
   /** How long ago `updatedAt` is, which the list orders by. */
@@ -31,8 +32,14 @@ const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json
 // Same rule as the app's title normalisation.
 const queryTitleOf = (title: string) => title.replace(/[^0-9A-Za-z]/g, '').toLowerCase();
 
-export async function seedConvos(uid: string, seeds: ConvoSeed[]): Promise<void> {
+/**
+ * Stores these convos of `uid` and returns their ids, in order. Test files run at the same time
+ * against one stack, so each id ends in its owner's uid and no two tests share one.
+ */
+export async function seedConvos(uid: string, seeds: ConvoSeed[]): Promise<string[]> {
+  const ids: string[] = [];
   for (const [index, seed] of seeds.entries()) {
+    const id = `${seed.id ?? `seeded${index}`}-${uid}`;
     const fields = {
       title: { stringValue: seed.title },
       queryTitle: { stringValue: queryTitleOf(seed.title) },
@@ -51,13 +58,15 @@ export async function seedConvos(uid: string, seeds: ConvoSeed[]): Promise<void>
       datingAppId: seed.datingAppId ? { stringValue: seed.datingAppId } : { nullValue: null },
       temporary: { booleanValue: seed.temporary ?? false },
     };
-    const response = await fetch(`${documentsUrl()}/convos/${seed.id ?? `seeded${index}`}`, {
+    const response = await fetch(`${documentsUrl()}/convos/${id}`, {
       method: 'PATCH',
       headers: owner,
       body: JSON.stringify({ fields }),
     });
     if (!response.ok) throw new Error(`Seeding failed: ${await response.text()}`);
+    ids.push(id);
   }
+  return ids;
 }
 
 const toStored = ({ name, fields }: FirestoreDocument): StoredConvo => ({
@@ -75,8 +84,8 @@ export async function storedConvo(id: string): Promise<StoredConvo | null> {
   return toStored((await response.json()) as FirestoreDocument);
 }
 
-export async function storedConvos(): Promise<StoredConvo[]> {
-  const response = await fetch(`${documentsUrl()}/convos?pageSize=300`, { headers: owner });
-  const json = (await response.json()) as { documents?: FirestoreDocument[] };
-  return (json.documents ?? []).map(toStored);
+/** Every stored convo of this user, whoever else the stack holds convos of. */
+export async function storedConvos(uid: string): Promise<StoredConvo[]> {
+  const documents = await queryDocuments<FirestoreDocument>('convos', 'uid', uid);
+  return documents.map(toStored);
 }

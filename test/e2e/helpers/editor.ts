@@ -22,8 +22,7 @@ export interface OpenedEditor {
 export async function openEditor(suite: AppSuite, settings: object = {}): Promise<OpenedEditor> {
   const user = await createUser();
   const updatedAt = new Date(Date.now() - 24 * 60 * 60 * 1000);
-  const id = `e2e${Date.now()}`;
-  await seedConvos(user.uid, [{ id, title: 'Maya', updatedAt }]);
+  const [id] = await seedConvos(user.uid, [{ id: 'maya', title: 'Maya', updatedAt }]);
   const { page, context } = await suite.open({
     storage: returningUserStorage(user, { tutorial: false, ...settings }),
   });

@@ -1,7 +1,7 @@
 // Seeds and clears the Firestore emulator with rules bypassed ("Bearer owner").
 import { e2eEnv, PROJECT_ID } from './env';
 
-type Json = null | boolean | number | string | Date | Json[] | { [key: string]: Json };
+export type Json = null | boolean | number | string | Date | Json[] | { [key: string]: Json };
 
 function encode(value: Json): object {
   if (value === null) return { nullValue: null };
@@ -56,14 +56,6 @@ export async function seedDocument(path: string, data: { [key: string]: Json }):
     throw new Error(`Seeding ${path} failed: ${response.status} ${await response.text()}`);
 }
 
-export async function clearFirestore(): Promise<void> {
-  const response = await fetch(
-    `http://${e2eEnv.firestoreHost()}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-  if (!response.ok) throw new Error(`Clearing Firestore failed: ${response.status}`);
-}
-
 /** One document's fields as plain values, or null when it does not exist. */
 export async function readDocument(path: string): Promise<StoredDocument | null> {
   const response = await fetch(`${documentsUrl()}/${path}`, { headers: owner });
@@ -72,6 +64,40 @@ export async function readDocument(path: string): Promise<StoredDocument | null>
   return decodeFields(
     ((await response.json()) as { fields?: Record<string, RestValue> }).fields ?? {},
   );
+}
+
+/**
+ * The documents of a top-level collection whose `field` equals `value`, in the REST encoding.
+ * Test files share one stack, so a test reads only what is its own.
+ */
+export async function queryDocuments<T = { fields?: Record<string, RestValue> }>(
+  collectionId: string,
+  field: string,
+  value: string,
+): Promise<T[]> {
+  const response = await fetch(`${documentsUrl()}:runQuery`, {
+    method: 'POST',
+    headers: owner,
+    body: JSON.stringify({
+      structuredQuery: {
+        from: [{ collectionId }],
+        where: { fieldFilter: { field: { fieldPath: field }, op: 'EQUAL', value: encode(value) } },
+      },
+    }),
+  });
+  if (!response.ok) throw new Error(`Querying ${collectionId} failed: ${response.status}`);
+  const results = (await response.json()) as { document?: T }[];
+  return results.flatMap((result) => (result.document ? [result.document] : []));
+}
+
+/** The documents of a top-level collection whose `field` equals `value`, as plain values. */
+export async function findDocuments(
+  collectionId: string,
+  field: string,
+  value: string,
+): Promise<StoredDocument[]> {
+  const documents = await queryDocuments(collectionId, field, value);
+  return documents.map((document) => decodeFields(document.fields ?? {}));
 }
 
 /** Every document of a collection, as plain values. */
@@ -85,4 +111,19 @@ export async function listDocuments(path: string): Promise<StoredDocument[]> {
 export async function deleteDocument(path: string): Promise<void> {
   const response = await fetch(`${documentsUrl()}/${path}`, { method: 'DELETE', headers: owner });
   if (!response.ok) throw new Error(`Deleting ${path} failed: ${response.status}`);
+}
+
+/**
+ * For a file that changes `config/prod`, which every app on the stack reads: the document as the
+ * file found it is put back after the file. Such files run alone (see jest.config.js).
+ */
+export function restoreConfigAfterFile(): void {
+  let saved: StoredDocument | null = null;
+  beforeAll(async () => {
+    saved = await readDocument('config/prod');
+  });
+  afterAll(async () => {
+    if (saved) await seedDocument('config/prod', saved as { [key: string]: Json });
+    else await deleteDocument('config/prod');
+  });
 }

@@ -1,8 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { clearAuth } from './auth';
 import { launchBrowser, openApp, type OpenAppOptions, type OpenedApp } from './browser';
-import { clearFirestore } from './firestore';
 
 export interface AppSuite {
   /** The app in a fresh browser profile; closed again after the test. */
@@ -10,8 +8,9 @@ export interface AppSuite {
 }
 
 /**
- * Registers the hooks every browser suite needs: one browser for the file, and for each test
- * emptied emulators and its own profile.
+ * Registers the hooks every browser suite needs: one browser for the file, and its own profile
+ * for each test. Test files run at the same time against one stack, so nothing here empties the
+ * emulators: each test signs up its own user and keeps to its own documents.
  */
 export function appSuite(): AppSuite {
   let browser: Browser | undefined;
@@ -23,10 +22,6 @@ export function appSuite(): AppSuite {
 
   afterAll(async () => {
     await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await Promise.all([clearFirestore(), clearAuth()]);
   });
 
   afterEach(async () => {
