@@ -12,6 +12,12 @@ const nodeProject = (name, testMatch, extra = {}) => ({
   ...extra,
 });
 
+const e2eEnvironment = {
+  testEnvironment: '<rootDir>/test/e2e/environment.js',
+  setupFilesAfterEnv: ['<rootDir>/test/e2e/setup.ts'],
+};
+const E2E_ALONE = ['test/e2e/helpAndAdmin.test.ts'];
+
 module.exports = {
   projects: [
     {
@@ -23,11 +29,20 @@ module.exports = {
     },
     // Generates the Android project in a copy of the repository; no emulators.
     nodeProject('android', ['<rootDir>/test/android/**/*.test.ts']),
-    nodeProject('integration', ['<rootDir>/test/integration/**/*.test.ts']),
-    nodeProject('rules', ['<rootDir>/test/rules/**/*.test.ts']),
-    nodeProject('e2e', ['<rootDir>/test/e2e/**/*.test.ts'], {
-      testEnvironment: '<rootDir>/test/e2e/environment.js',
-      setupFilesAfterEnv: ['<rootDir>/test/e2e/setup.ts'],
+    nodeProject('integration', ['<rootDir>/test/integration/**/*.test.ts'], {
+      globalSetup: '<rootDir>/test/integration/freshFirestore.js',
     }),
+    nodeProject('rules', ['<rootDir>/test/rules/**/*.test.ts']),
+    // Browser files run side by side against one stack; those that change what every user of
+    // it sees (config/prod) run alone, after the others.
+    nodeProject('e2e', ['<rootDir>/test/e2e/**/*.test.ts'], {
+      ...e2eEnvironment,
+      testPathIgnorePatterns: ['/node_modules/', ...E2E_ALONE],
+    }),
+    nodeProject(
+      'e2e-alone',
+      E2E_ALONE.map((file) => `<rootDir>/${file}`),
+      e2eEnvironment,
+    ),
   ],
 };

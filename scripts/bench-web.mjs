@@ -115,7 +115,7 @@ runCommand(async () => {
   ];
   for (const target of targets) {
     console.log(`\nExporting the ${target.name} ...`);
-    exportWeb(target.outDir, env, { projectRoot: target.projectRoot });
+    await exportWeb(target.outDir, env, { projectRoot: target.projectRoot });
     const server = await startStaticServer({ root: target.outDir, host: HOST, port: 0 });
     target.url = `http://${HOST}:${server.port}/`;
   }

@@ -8,7 +8,7 @@ import { ROOT } from './lib/paths.mjs';
 import { exportWeb } from './lib/webBuild.mjs';
 
 runCommand(async () => {
-  exportWeb(join(ROOT, 'dist', 'web'), {});
+  await exportWeb(join(ROOT, 'dist', 'web'), {});
   console.log('\nThe web app is in dist/web.');
   return 0;
 });

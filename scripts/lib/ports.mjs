@@ -6,9 +6,14 @@ const BASE_PORTS = {
   storage: 9199,
   hub: 4400,
   logging: 4500,
+  // firebase-tools starts these two beside the functions; left to their defaults, two stacks on
+  // one machine would both take 9299 and 9499.
+  eventarc: 9299,
+  tasks: 9499,
   web: 8081,
-  // The stand-in model provider; only test runs start it.
+  // The stand-in model provider and the test run's stack control; only test runs start them.
   provider: 4600,
+  control: 4700,
 };
 
 const shifted = (offset) =>
@@ -21,6 +26,12 @@ export const DEV_PORTS = shifted(Number(process.env.QUIPORA_DEV_PORT_OFFSET || 0
 export const TEST_PORT_OFFSET = Number(process.env.QUIPORA_TEST_PORT_OFFSET || 20000);
 
 export const TEST_PORTS = shifted(TEST_PORT_OFFSET);
+
+/**
+ * The port sets of stacks that one test run starts side by side: the first is TEST_PORTS, each
+ * further one 1000 higher (28080, 29080, 30080 for Firestore by default).
+ */
+export const testPortSet = (index) => shifted(TEST_PORT_OFFSET + 1000 * index);
 
 export const HOST = '127.0.0.1';
 export const PROJECT_ID = 'demo-quipora';

@@ -12,7 +12,7 @@ export function startProcess(
   name,
   command,
   args,
-  { env, cwd, logFile, onExit, echo = false } = {},
+  { env, cwd, logFile, appendLog = false, onExit, echo = false } = {},
 ) {
   const child = spawn(command, args, {
     cwd,
@@ -20,7 +20,7 @@ export function startProcess(
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const sink = logFile ? createWriteStream(logFile) : null;
+  const sink = logFile ? createWriteStream(logFile, { flags: appendLog ? 'a' : 'w' }) : null;
   let output = '';
   const keep = (chunk) => {
     output = (output + chunk.toString()).slice(-20000);

@@ -12,6 +12,7 @@ import {
 import { join } from 'node:path';
 
 import { startIconServer, loadIcons } from './iconServer.mjs';
+import { startFirestoreEmulator } from './firestoreEmulator.mjs';
 import { findFirestoreJar, findJava } from './java.mjs';
 import { BUCKET, HOST, PROJECT_ID } from './ports.mjs';
 import { assertPortsFree, startProcess, waitFor } from './processes.mjs';
@@ -48,6 +49,8 @@ function writeFirebaseConfig(ports, provider, functionsEnv) {
       functions: { host: HOST, port: ports.functions },
       hub: { host: HOST, port: ports.hub },
       logging: { host: HOST, port: ports.logging },
+      eventarc: { host: HOST, port: ports.eventarc },
+      tasks: { host: HOST, port: ports.tasks },
       ui: { enabled: false },
       singleProjectMode: true,
     },
@@ -73,14 +76,22 @@ export async function seedStack(ports) {
  * stopped again when a later step fails, so a failed start leaves no process behind. With
  * `provider` ({ baseUrl, apiKey }) `generate` calls that chat-completions server; without it the
  * functions answer from their offline source. `functionsEnv` sets further parameters of the
- * functions, such as their call limits.
+ * functions, such as their call limits. `build: false` skips building the functions, for stacks
+ * started side by side after one build.
  */
 export async function startStack(
   ports,
-  { logDir = join(ROOT, '.emulators'), seed = true, provider, functionsEnv = {} } = {},
+  {
+    logDir = join(ROOT, '.emulators'),
+    seed = true,
+    provider,
+    functionsEnv = {},
+    build = true,
+  } = {},
 ) {
-  const java = findJava();
-  const jar = findFirestoreJar();
+  // Fails before anything starts when Java or the emulator's jar is missing.
+  findJava();
+  findFirestoreJar();
   await assertPortsFree({
     firestore: ports.firestore,
     auth: ports.auth,
@@ -88,31 +99,30 @@ export async function startStack(
     storage: ports.storage,
     hub: ports.hub,
     logging: ports.logging,
+    eventarc: ports.eventarc,
+    tasks: ports.tasks,
   });
   mkdirSync(logDir, { recursive: true });
-  buildFunctions();
+  if (build) buildFunctions();
+  // firebase-tools keeps a file per project id in its temporary folder to find a running suite;
+  // stacks of one project side by side each need their own.
+  const firebaseTmp = join(ROOT, '.emulators', `tmp-${ports.functions}`);
+  mkdirSync(firebaseTmp, { recursive: true });
 
   const running = [];
   const stop = async () => {
     await Promise.all(running.splice(0).map((p) => p.stop()));
   };
   try {
-    const firestore = startProcess(
-      'Firestore emulator',
-      java,
-      [
-        '-cp',
-        jar,
-        'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
-        'start',
-        `--host=${HOST}`,
-        `--port=${ports.firestore}`,
-        `--rules=${join(ROOT, 'firestore.rules')}`,
-        `--project_id=${PROJECT_ID}`,
-      ],
-      { logFile: join(logDir, `firestore.${ports.firestore}.log`) },
-    );
-    running.push(firestore);
+    // Started beside the other emulators; awaited below.
+    const firestoreStarting = startFirestoreEmulator(ports.firestore, logDir);
+    running.push({
+      stop: () =>
+        firestoreStarting.then(
+          (emulator) => emulator.stop(),
+          () => {},
+        ),
+    });
 
     const firebase = startProcess(
       'firebase-tools emulators',
@@ -130,6 +140,7 @@ export async function startStack(
         cwd: ROOT,
         // The functions' admin SDK talks to our own Firestore emulator.
         env: {
+          TMPDIR: firebaseTmp,
           FIRESTORE_EMULATOR_HOST: `${HOST}:${ports.firestore}`,
           GCLOUD_PROJECT: PROJECT_ID,
           // Secrets reach the emulated functions from the environment; none is written to disk.
@@ -148,9 +159,7 @@ export async function startStack(
     });
     running.push({ stop: icons.stop });
 
-    await waitFor('the Firestore emulator', () => answers(`http://${HOST}:${ports.firestore}/`), {
-      proc: firestore,
-    });
+    const firestore = await firestoreStarting;
     await waitFor('the Auth emulator', () => answers(`http://${HOST}:${ports.auth}/`), {
       proc: firebase,
     });
@@ -169,7 +178,7 @@ export async function startStack(
       { proc: firebase },
     );
     if (seed) await seedStack(ports);
-    return { stop };
+    return { stop, restartFirestore: () => firestore.restart() };
   } catch (error) {
     await stop();
     throw error;

@@ -1,0 +1,50 @@
+// Google's Firestore emulator, run with Java, with the project's rules.
+import { join } from 'node:path';
+
+import { findFirestoreJar, findJava } from './java.mjs';
+import { ROOT } from './paths.mjs';
+import { HOST, PROJECT_ID } from './ports.mjs';
+import { startProcess, waitFor } from './processes.mjs';
+
+const answers = (url) => fetch(url).then((r) => r.status < 500 || r.status === 503);
+
+/**
+ * Starts the emulator on `port` and resolves once it answers. `restart()` replaces it with a
+ * fresh one on the same port: emptying its documents does not make a long-used emulator fast
+ * again (see CONTRIBUTING.md), a new process does.
+ */
+export async function startFirestoreEmulator(port, logDir) {
+  const java = findJava();
+  const jar = findFirestoreJar();
+  const logFile = join(logDir, `firestore.${port}.log`);
+  const launch = async (appendLog) => {
+    const proc = startProcess(
+      'Firestore emulator',
+      java,
+      [
+        '-cp',
+        jar,
+        'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+        'start',
+        `--host=${HOST}`,
+        `--port=${port}`,
+        `--rules=${join(ROOT, 'firestore.rules')}`,
+        `--project_id=${PROJECT_ID}`,
+      ],
+      { logFile, appendLog },
+    );
+    await waitFor('the Firestore emulator', () => answers(`http://${HOST}:${port}/`), { proc });
+    return proc;
+  };
+  let current = await launch(false);
+  return {
+    get proc() {
+      return current;
+    },
+    async restart() {
+      await current.stop();
+      current = await launch(true);
+    },
+    stop: () => current.stop(),
+  };
+}
