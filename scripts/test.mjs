@@ -81,7 +81,8 @@ async function lane(name, run) {
 
 async function localLane(tiers) {
   const counts = [];
-  if (tiers.includes('unit')) counts.push(await jestStep('unit', 'unit', {}));
+  // Half the cores: the emulator lanes run beside it.
+  if (tiers.includes('unit')) counts.push(await jestStep('unit', 'unit', {}, ['--maxWorkers=50%']));
   if (tiers.includes('android')) counts.push(await jestStep('android', 'android', {}));
   return counts;
 }
