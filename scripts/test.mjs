@@ -11,6 +11,7 @@ import { findChromium } from './lib/chromium.mjs';
 import { startFakeProvider } from './lib/fakeProvider.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { SetupError } from './lib/java.mjs';
+import { startLlamaServersForTests } from './lib/llamaServer.mjs';
 import { runCommand, stopEverything } from './lib/lifecycle.mjs';
 import { ROOT } from './lib/paths.mjs';
 import { HOST, TEST_PORT_OFFSET, TEST_PORTS, stackEnv } from './lib/ports.mjs';
@@ -74,22 +75,32 @@ async function runTiers(tiers, counts) {
   if (tiers.includes('unit')) counts.push(await runJestTier('unit', {}));
   if (tiers.includes('android')) counts.push(await runJestTier('android', {}));
 
+  // The stand-in model provider, for the functions' provider tests and the app's tiers.
+  const provider = ['functions', 'integration', 'e2e'].some((tier) => tiers.includes(tier))
+    ? await startFakeProvider({ host: HOST, port: TEST_PORTS.provider, apiKey: FAKE_PROVIDER_KEY })
+    : undefined;
+
   // The rules and the functions' own tests run against functions that answer offline ...
   if (tiers.includes('rules') || tiers.includes('functions')) {
     console.log('\nStarting the local Firebase stack for the tests ...');
     const stack = await startStack(TEST_PORTS, { logDir: join(logDir, 'offline') });
     if (tiers.includes('rules')) counts.push(await runJestTier('rules', env, ['--runInBand']));
-    if (tiers.includes('functions')) counts.push(await runFunctionsTier(env));
+    if (tiers.includes('functions')) {
+      // The provider tests also call real llama.cpp servers (one per chat template) directly.
+      const llama = await startLlamaServersForTests({
+        host: HOST,
+        firstPort: TEST_PORTS.llama,
+        logDir: join(logDir, 'llama'),
+      });
+      const providerUrl = `http://${HOST}:${TEST_PORTS.provider}`;
+      counts.push(await runFunctionsTier({ ...env, ...llama.env, FAKE_PROVIDER_URL: providerUrl }));
+      await llama.stop();
+    }
     await stack.stop();
   }
 
   // ... the app's tiers against functions that call a stand-in model provider over HTTP.
   if (tiers.includes('integration') || tiers.includes('e2e')) {
-    const provider = await startFakeProvider({
-      host: HOST,
-      port: TEST_PORTS.provider,
-      apiKey: FAKE_PROVIDER_KEY,
-    });
     console.log('\nStarting the local Firebase stack, with the stand-in model provider ...');
     await startStack(TEST_PORTS, {
       logDir: join(logDir, 'provider'),

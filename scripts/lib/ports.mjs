@@ -9,6 +9,9 @@ const BASE_PORTS = {
   web: 8081,
   // The stand-in model provider; only test runs start it.
   provider: 4600,
+  // Real llama.cpp servers, one per chat template, on this port and the five after it; only
+  // test runs and the benchmark of `generate` start them.
+  llama: 4700,
 };
 
 const shifted = (offset) =>

@@ -138,8 +138,18 @@ export function providerSettings(
   baseUrl: string,
   apiKey: string,
   retry: RetryPolicy = ONE_TRY,
+  overrides: Partial<ProviderSettings> = {},
 ): ProviderSettings {
-  return { baseUrl, apiKey, maxAnswerTokens: 150, maxTokensField: 'max_tokens', retry };
+  return {
+    baseUrl,
+    apiKey,
+    maxAnswerTokens: 150,
+    maxTokensField: 'max_tokens',
+    choices: 'auto',
+    reasoningEffort: undefined,
+    retry,
+    ...overrides,
+  };
 }
 
 /** An address on loopback where nothing listens: a port just freed by a server of our own. */

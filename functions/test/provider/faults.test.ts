@@ -156,7 +156,7 @@ describe('answers cut off by the length bound', () => {
     expect(fake.requests[0].body).toMatchObject({ max_tokens: 150, n: 3 });
   });
 
-  it('drops the cut-off choices and keeps the whole ones', async () => {
+  it('drops the cut-off choices, keeps the whole ones and tops up the rest', async () => {
     fake.queue({
       status: 200,
       body: completionBody(['Whole one', 'Cut in the mid', 'Whole two', 'Filtered'], 'fake-model', [
@@ -170,17 +170,24 @@ describe('answers cut off by the length bound', () => {
     expect(completion.choices.map((choice) => choice.message.content)).toEqual([
       'Whole one',
       'Whole two',
+      'Answer 1',
     ]);
+    expect(fake.requests).toHaveLength(2);
     expect(logs.text()).toMatch(/answers cut off/);
   });
 
-  it('fails with a readable error when every choice was cut off', async () => {
+  it('fails with a readable error when every choice was cut off, and logs the likely cause', async () => {
     fake.queue({
       status: 200,
       body: completionBody(['Half a', 'Another half'], 'fake-model', ['length', 'length']),
     });
     expect(await outcome(source().complete(request))).toBe(
       'internal: The reply service stopped before finishing its answers. Please try again.',
+    );
+    // More requests would be cut off too.
+    expect(fake.requests).toHaveLength(1);
+    expect(logs.text()).toMatch(
+      /error: .*configuration error: every answer was cut off at the length bound.*reasoning model.*PROVIDER_MAX_ANSWER_TOKENS.*"maxAnswerTokens":150,"tokenField":"max_tokens"/,
     );
   });
 });
