@@ -38,9 +38,10 @@ export function findLlamaServer() {
 
 /**
  * Starts one server on loopback and waits until its model is loaded. `slots` is the most
- * choices it gives one request (1 makes it refuse `n` above 1).
+ * choices it gives one request (1 makes it refuse `n` above 1); with a `seed`, the same request
+ * always gets the same answers.
  */
-export async function startLlamaServer({ dir, host, port, template, slots = 8, logFile }) {
+export async function startLlamaServer({ dir, host, port, template, slots = 8, seed, logFile }) {
   const proc = startProcess(
     `llama-server (${template}, ${slots} slots)`,
     join(dir, 'llama-server'),
@@ -51,6 +52,7 @@ export async function startLlamaServer({ dir, host, port, template, slots = 8, l
       ...['--chat-template-file', join(dir, 'templates', template)],
       // Two threads that sleep when idle: enough for this model, and fair to a shared machine.
       ...['-t', '2', '--poll', '0'],
+      ...(seed === undefined ? [] : ['--seed', String(seed)]),
     ],
     { logFile },
   );

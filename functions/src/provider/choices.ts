@@ -31,7 +31,14 @@ export interface Tally {
   completions: ReadCompletion[];
   /** Failures of single-choice requests, which do not fail the call while others answer. */
   failures: unknown[];
+  /** The server sent fewer choices than a request asked for. */
+  shortOfChoices: boolean;
 }
+
+// The app shows five answers. Choices the server did not send are asked for again; choices it
+// sent empty or cut off only when fewer than this are left, since another round of requests
+// costs as long as the first.
+export const ENOUGH_ANSWERS = 5;
 
 export const answerCount = (tally: Tally): number =>
   tally.completions.reduce((sum, completion) => sum + completion.answers.length, 0);
@@ -48,8 +55,10 @@ async function askWithN(plan: GatherPlan, tally: Tally): Promise<void> {
   try {
     const completion = await plan.send(plan.wanted);
     tally.completions.push(completion);
-    if (plan.mode === 'auto' && completion.returned === 1)
+    tally.shortOfChoices = completion.returned < plan.wanted;
+    if (plan.mode === 'auto' && completion.returned === 1) {
       plan.memory.useParallel(plan.model, 'n ignored');
+    }
   } catch (error) {
     if (!(error instanceof ChoicesRefusedError)) throw error;
     if (plan.mode !== 'auto') {
@@ -72,20 +81,24 @@ async function askOneEach(plan: GatherPlan, tally: Tally, count: number): Promis
 }
 
 /**
- * Asks the provider for `wanted` answers within the call's requests. The first request's failure
- * fails the call; the single-choice requests that top it up are best effort. Before the instance
+ * Asks the provider for `wanted` answers within the call's requests: `n` on one request where the
+ * server takes it, single-choice requests for what it did not send (or for all). The first
+ * request's failure fails the call; the single-choice requests are best effort. Before the instance
  * knows which form of request the model answers, one single-choice request goes first, so that a
  * refused parameter is met once rather than by every parallel request.
  */
 export async function gatherAnswers(plan: GatherPlan): Promise<Tally> {
-  const tally: Tally = { completions: [], failures: [] };
+  const tally: Tally = { completions: [], failures: [], shortOfChoices: false };
   const withN =
     plan.wanted > 1 &&
     (plan.mode === 'n' ||
       (plan.mode === 'auto' && plan.memory.parallelReason(plan.model) === undefined));
   if (withN) await askWithN(plan, tally);
 
-  const missing = () => plan.wanted - answerCount(tally);
+  const missing = () => {
+    const answers = answerCount(tally);
+    return tally.shortOfChoices || answers < ENOUGH_ANSWERS ? plan.wanted - answers : 0;
+  };
   const canAskMore = () =>
     missing() > 0 && plan.budget.remaining > 0 && plan.hasTime() && !allCutAtLength(tally);
   if (canAskMore() && tally.completions.length === 0 && !plan.memory.knowsForm(plan.model)) {
