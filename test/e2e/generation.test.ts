@@ -58,26 +58,22 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
   expect(count).toBe(5);
   for (let i = 0; i < count; i++) expect(OFFERED).toContain(await answerText(cards.nth(i)));
 
-  // One request reached the model provider: her lines as the other party, his as the assistant's
-  // own, the instructions last, and no creativity value with the advanced settings off.
+  // One request reached the model provider: one system message with the instructions, then the
+  // lines as one user turn, and no creativity value with the advanced settings off.
   const requests = await providerRequests();
   expect(requests).toHaveLength(1);
   const [request] = requests;
   expect(request.n).toBe(8);
   expect(request).not.toHaveProperty('top_p');
-  expect(request.messages.map((message) => message.role)).toEqual([
-    'system',
-    'user',
-    'assistant',
-    'user',
-    'system',
-  ]);
-  expect(request.messages.slice(1, 4).map((message) => message.content)).toEqual([
-    'I just got back from a hiking trip',
-    'Nice, where did you go?',
-    'The coastal trail up north. Ever been?',
-  ]);
-  expect(request.messages[4].content).toContain('Ask her out for coffee');
+  expect(request.messages.map((message) => message.role)).toEqual(['system', 'user']);
+  expect(request.messages[0].content).toContain('Ask her out for coffee');
+  expect(request.messages[1].content).toContain(
+    [
+      'Her: I just got back from a hiking trip',
+      'Me: Nice, where did you go?',
+      'Her: The coastal trail up north. Ever been?',
+    ].join('\n'),
+  );
 
   // The generation stored the prompt and its history.
   const history = await readUntil(
