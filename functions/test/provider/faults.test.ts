@@ -2,34 +2,21 @@
 // cut off by the length bound are treated; against a fake provider on loopback, in real time
 // with a small time budget.
 import type { GenerateResponse } from '../../src/contract';
-import type { RetryPolicy } from '../../src/provider/retry';
 import { createProviderSource } from '../../src/provider/source';
 import {
   type FakeChatServer,
   type FakeReply,
+  QUICK_RETRIES,
   completionBody,
   providerSettings,
   startFakeChatServer,
   unusedLoopbackUrl,
 } from '../helpers/fakeChatServer';
-import { girl } from '../helpers/generatePayloads';
+import { replyRequest } from '../helpers/generatePayloads';
 import { type CapturedLogs, captureLogs } from '../helpers/logs';
 
-// Attempts of at most 400 ms, all within 2.5 s.
-const POLICY: RetryPolicy = {
-  attemptTimeoutMs: 400,
-  budgetMs: 2500,
-  maxAttempts: 3,
-  baseDelayMs: 50,
-  minAttemptMs: 100,
-};
-
-const request = {
-  prompt: { messages: [girl('Hey, how was your weekend?')], context: null },
-  model: 'm',
-  n: 3,
-  topP: undefined,
-};
+const POLICY = QUICK_RETRIES;
+const request = replyRequest('Hey, how was your weekend?', 3);
 
 let fake: FakeChatServer;
 let logs: CapturedLogs;

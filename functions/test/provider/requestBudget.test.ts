@@ -1,50 +1,36 @@
 // How many provider requests one call makes, retries and top-ups included, and what it answers
 // when some of them fail: against a fake provider on loopback that answers as each test queues.
-import type { GenerateResponse } from '../../src/contract';
 import { ProviderMemory } from '../../src/provider/memory';
-import type { RetryPolicy } from '../../src/provider/retry';
 import { type ProviderSettings, createProviderSource } from '../../src/provider/source';
 import {
-  type FakeChatServer,
   type FakeReply,
+  QUICK_RETRIES,
   completionBody,
   providerSettings,
-  startFakeChatServer,
+  fakeChatServerForFile,
 } from '../helpers/fakeChatServer';
-import { girl } from '../helpers/generatePayloads';
-import { type CapturedLogs, captureLogs } from '../helpers/logs';
+import { replyRequest } from '../helpers/generatePayloads';
+import { answersOrError as outcome } from '../helpers/outcomes';
 
-// Up to three tries, with short waits.
-const POLICY: RetryPolicy = {
-  attemptTimeoutMs: 2000,
-  budgetMs: 5000,
-  maxAttempts: 3,
-  baseDelayMs: 10,
-  minAttemptMs: 100,
-};
+const request = replyRequest('So what do you do when you’re not on here?', 8);
 
-const request = {
-  prompt: { messages: [girl('So what do you do when you’re not on here?')], context: null },
-  model: 'm',
-  n: 8,
-  topP: undefined,
-};
-
-let fake: FakeChatServer;
-let logs: CapturedLogs;
+const suite = fakeChatServerForFile();
 
 function source(choices: ProviderSettings['choices'], memory = new ProviderMemory()) {
-  return createProviderSource(providerSettings(fake.baseUrl, 'sk-test', POLICY, { choices }), {
-    memory,
-  });
+  return createProviderSource(
+    providerSettings(suite.fake().baseUrl, 'sk-test', QUICK_RETRIES, { choices }),
+    {
+      memory,
+    },
+  );
 }
 
 /** A memory that has seen the model answer, so single-choice requests all go out at once. */
 async function warmMemory(): Promise<ProviderMemory> {
   const memory = new ProviderMemory();
-  fake.queue(ok(['warm']));
+  suite.fake().queue(ok(['warm']));
   await source('parallel', memory).complete({ ...request, n: 1 });
-  fake.reset();
+  suite.fake().reset();
   return memory;
 }
 
@@ -59,29 +45,9 @@ const fault = (status: number): FakeReply => ({
 const times = (count: number, reply: FakeReply): FakeReply[] =>
   Array.from({ length: count }, () => reply);
 
-async function outcome(promise: Promise<GenerateResponse>): Promise<string[] | string> {
-  try {
-    const [completion] = await promise;
-    return completion.choices.map((choice) => choice.message.content ?? '');
-  } catch (error) {
-    const { code, message } = error as { code: string; message: string };
-    return `${code}: ${message}`;
-  }
-}
-
 const DOWN =
   'unavailable: The reply service is having trouble right now. Please try again in a moment.';
 const EMPTY = 'internal: The reply service sent empty answers. Please try again.';
-
-beforeAll(async () => {
-  fake = await startFakeChatServer();
-});
-beforeEach(() => {
-  fake.reset();
-  logs = captureLogs();
-});
-afterEach(() => logs.restore());
-afterAll(() => fake.close());
 
 describe('the provider requests of one call', () => {
   it.each<[string, ProviderSettings['choices'], FakeReply[], string[] | string, number]>([
@@ -130,26 +96,26 @@ describe('the provider requests of one call', () => {
     ],
   ])('%s', async (_label, choices, replies, expected, requests) => {
     const memory = await warmMemory();
-    fake.queue(...replies);
+    suite.fake().queue(...replies);
     expect(await outcome(source(choices, memory).complete(request))).toEqual(expected);
-    expect(fake.requests).toHaveLength(requests);
+    expect(suite.fake().requests).toHaveLength(requests);
   });
 
   it('says in the log how many single-choice requests failed', async () => {
     const memory = await warmMemory();
-    fake.queue(...times(2, fault(400)), ...times(6, ok(['Single'])));
+    suite.fake().queue(...times(2, fault(400)), ...times(6, ok(['Single'])));
     await source('parallel', memory).complete(request);
-    expect(logs.text()).toMatch(
+    expect(suite.logs().text()).toMatch(
       /warn: .*some single-choice requests failed.*"failed":2,"answered":6/,
     );
   });
 
   it('go out at once when they are single-choice requests', async () => {
     const memory = await warmMemory();
-    fake.queue(...times(8, { ...ok(['Slow']), delayMs: 300 }));
+    suite.fake().queue(...times(8, { ...ok(['Slow']), delayMs: 300 }));
     await source('parallel', memory).complete(request);
     // All eight arrive before the first is answered.
-    const arrivals = fake.requests.map((sent) => sent.receivedAt);
+    const arrivals = suite.fake().requests.map((sent) => sent.receivedAt);
     expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThan(200);
   });
 });

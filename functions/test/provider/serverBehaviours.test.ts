@@ -3,7 +3,6 @@
 // its chat with a text of its own, and the stand-in answers that chat as the quirk it was given.
 import { randomUUID } from 'node:crypto';
 
-import type { GenerateResponse } from '../../src/contract';
 import { type GenerateDeps, handleGenerate } from '../../src/generate/handler';
 import { enforceCallLimits } from '../../src/limits/callLimits';
 import { ProviderMemory } from '../../src/provider/memory';
@@ -11,6 +10,7 @@ import { type ProviderSettings, createProviderSource } from '../../src/provider/
 import { providerSettings } from '../helpers/fakeChatServer';
 import { girl, guy } from '../helpers/generatePayloads';
 import { type CapturedLogs, captureLogs } from '../helpers/logs';
+import { answersOrError as outcome } from '../helpers/outcomes';
 import { adminFirestore, closeAdmin } from '../support/clients';
 import { requireEmulators } from '../support/emulators';
 
@@ -84,17 +84,6 @@ const payloadFor = (marker: string, topP?: number) => ({
   context: null,
   ...(topP === undefined ? {} : { top_p: [topP] }),
 });
-
-/** The answers' texts, or the error's code and message. */
-async function outcome(promise: Promise<GenerateResponse>): Promise<string[] | string> {
-  try {
-    const [completion] = await promise;
-    return completion.choices.map((choice) => choice.message.content ?? '');
-  } catch (error) {
-    const { code, message } = error as { code: string; message: string };
-    return `${code}: ${message}`;
-  }
-}
 
 const CUT_OFF =
   'internal: The reply service stopped before finishing its answers. Please try again.';
