@@ -14,6 +14,7 @@ import { startFakeProvider } from './lib/fakeProvider.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { SetupError } from './lib/java.mjs';
 import { readCounts } from './lib/jestReport.mjs';
+import { startLlamaServersForTests } from './lib/llamaServer.mjs';
 import { runCommand, stopEverything } from './lib/lifecycle.mjs';
 import { printLog, runLogged } from './lib/loggedRun.mjs';
 import { ROOT } from './lib/paths.mjs';
@@ -87,19 +88,37 @@ async function localLane(tiers) {
   return counts;
 }
 
-/** The rules and the functions' own tests, against functions that answer offline. */
+/**
+ * The rules and the functions' own tests, against functions that answer offline; the functions'
+ * provider tests call the stand-in provider and real llama.cpp servers (one per chat template)
+ * directly.
+ */
 async function offlineLane(tiers, ports) {
   const counts = [];
   const env = stackEnv(ports);
   const stack = await startStack(ports, { logDir: join(logDir, 'offline'), build: false });
   if (tiers.includes('rules')) counts.push(await jestStep('rules', 'rules', env, ['--runInBand']));
   if (tiers.includes('functions')) {
+    const provider = await startFakeProvider({
+      host: HOST,
+      port: ports.provider,
+      apiKey: FAKE_PROVIDER_KEY,
+    });
+    const llama = await startLlamaServersForTests({
+      host: HOST,
+      firstPort: ports.llama,
+      logDir: join(logDir, 'llama'),
+    });
+    const providerUrl = `http://${HOST}:${ports.provider}`;
+    const functionsEnv = { ...env, ...llama.env, FAKE_PROVIDER_URL: providerUrl };
     counts.push(
-      await jestStep('functions', null, env, ['--runInBand'], {
+      await jestStep('functions', null, functionsEnv, ['--runInBand'], {
         cwd: join(ROOT, 'functions'),
         bin: join(ROOT, 'functions', 'node_modules', '.bin', 'jest'),
       }),
     );
+    await llama.stop();
+    await provider.stop();
   }
   await stack.stop();
   return counts;

@@ -7,6 +7,9 @@
 // POST /__fail with {"status": 400} makes every completion request fail with that status until
 // DELETE /__fail, with an error body that quotes the key and the request, as careless providers
 // do; GET /__fail lists the error bodies sent.
+// POST /__quirks with {"marker": "...", "quirk": "..."} makes it behave as some real servers do
+// (see QUIRKS) for every request whose chat holds the marker text, so tests running at the same
+// time do not meet each other's quirks; GET /__requests?marker=... lists only those requests.
 import http from 'node:http';
 
 import { listen } from './httpServer.mjs';
@@ -47,17 +50,81 @@ function send(response, status, body) {
   response.end(JSON.stringify(body));
 }
 
-const completion = (model, count) => ({
+const completion = (
+  model,
+  count,
+  choice = (index) => ({ content: REPLIES[index % REPLIES.length] }),
+) => ({
   id: `chatcmpl-fake-${Date.now()}`,
   object: 'chat.completion',
   created: Math.floor(Date.now() / 1000),
   model,
-  choices: Array.from({ length: count }, (_, index) => ({
-    index,
-    message: { role: 'assistant', content: REPLIES[index % REPLIES.length] },
-    finish_reason: 'stop',
-  })),
+  choices: Array.from({ length: count }, (_, index) => {
+    const { content, finish = 'stop' } = choice(index);
+    return { index, message: { role: 'assistant', content }, finish_reason: finish };
+  }),
 });
+
+const refusal = (message, param, code = null) => ({
+  error: { message, type: 'invalid_request_error', param, code },
+});
+
+const askedChoices = (body) => (Number.isInteger(body.n) && body.n > 0 ? Math.min(body.n, 16) : 1);
+
+/**
+ * How some real servers answer, each as `(body, seen) => [status, response body]`, `seen` being
+ * how many requests with the same marker came before (so that top-ups get other replies). The
+ * error texts are the servers' own forms.
+ */
+const QUIRKS = {
+  // Ollama, OpenRouter, llama-cpp-python: one choice whatever `n` asks.
+  'n-ignored': (body, seen) => [
+    200,
+    completion(body.model, 1, () => ({ content: REPLIES[seen % REPLIES.length] })),
+  ],
+  // Groq: `n` other than 1 refused, naming it in `param`.
+  'n-refused': (body, seen) =>
+    askedChoices(body) > 1
+      ? [400, refusal("'n' : number must be at most 1", 'n')]
+      : [200, completion(body.model, 1, () => ({ content: REPLIES[seen % REPLIES.length] }))],
+  // OpenAI's reasoning models.
+  'max-tokens-refused': (body) =>
+    'max_tokens' in body
+      ? [
+          400,
+          refusal(
+            "Unsupported parameter: 'max_tokens' is not supported with this model. Use 'max_completion_tokens' instead.",
+            'max_tokens',
+            'unsupported_parameter',
+          ),
+        ]
+      : [200, completion(body.model, askedChoices(body))],
+  // The same, as servers that name it only in the message.
+  'top-p-refused': (body) =>
+    'top_p' in body
+      ? [
+          400,
+          refusal(
+            "Unsupported parameter: 'top_p' is not supported with this model.",
+            null,
+            'unsupported_parameter',
+          ),
+        ]
+      : [200, completion(body.model, askedChoices(body))],
+  // llama.cpp with some templates: some choices with no text at all.
+  'empty-choices': (body, seen) => [
+    200,
+    completion(body.model, askedChoices(body), (index) => ({
+      content:
+        index % 2 === 1 ? (index === 3 ? null : '') : REPLIES[(seen + index) % REPLIES.length],
+    })),
+  ],
+  // A reasoning model whose bound went on its reasoning.
+  'all-cut-off': (body) => [
+    200,
+    completion(body.model, askedChoices(body), () => ({ content: '', finish: 'length' })),
+  ],
+};
 
 /** An error body that leaks what a provider should never echo: the key and the request. */
 const leakingError = (apiKey, body) => ({
@@ -73,6 +140,11 @@ const leakingError = (apiKey, body) => ({
 export async function startFakeProvider({ host, port, apiKey }) {
   const requests = [];
   const failures = { status: null, sent: [] };
+  const quirks = new Map();
+  const markerOf = (body) => {
+    const chat = JSON.stringify(body.messages ?? []);
+    return [...quirks.keys()].find((marker) => chat.includes(marker));
+  };
   const server = http.createServer(async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (path === '/__replies') {
@@ -94,9 +166,25 @@ export async function startFakeProvider({ host, port, apiKey }) {
       send(response, 200, failures.sent);
       return;
     }
+    if (path === '/__quirks' && request.method === 'POST') {
+      const { marker, quirk } = await readJson(request).catch(() => ({}));
+      if (typeof marker !== 'string' || marker.length < 8 || !(quirk in QUIRKS)) {
+        send(response, 400, {
+          error: { message: `POST /__quirks needs {"marker", "quirk"}: ${Object.keys(QUIRKS)}` },
+        });
+        return;
+      }
+      quirks.set(marker, quirk);
+      send(response, 200, { marker, quirk });
+      return;
+    }
     if (path === '/__requests') {
       if (request.method === 'DELETE') requests.splice(0);
-      send(response, 200, requests);
+      const marker = new URL(request.url ?? '/', 'http://localhost').searchParams.get('marker');
+      const listed = marker
+        ? requests.filter((body) => JSON.stringify(body.messages ?? []).includes(marker))
+        : requests;
+      send(response, 200, listed);
       return;
     }
     if (request.method !== 'POST' || path !== '/v1/chat/completions') {
@@ -116,15 +204,23 @@ export async function startFakeProvider({ host, port, apiKey }) {
       send(response, 400, { error: { message: 'Invalid JSON', type: 'invalid_request_error' } });
       return;
     }
+    const marker = markerOf(body);
+    const seen = marker
+      ? requests.filter((earlier) => JSON.stringify(earlier.messages ?? []).includes(marker)).length
+      : 0;
     requests.push(body);
+    if (marker !== undefined) {
+      const [status, answer] = QUIRKS[quirks.get(marker)](body, seen);
+      send(response, status, answer);
+      return;
+    }
     if (failures.status !== null) {
       const error = leakingError(apiKey, body);
       failures.sent.push(error);
       send(response, failures.status, error);
       return;
     }
-    const count = Number.isInteger(body.n) && body.n > 0 ? Math.min(body.n, 16) : 1;
-    send(response, 200, completion(body.model ?? FAKE_PROVIDER_MODEL, count));
+    send(response, 200, completion(body.model ?? FAKE_PROVIDER_MODEL, askedChoices(body)));
   });
   const { stop } = await listen(server, host, port);
   return { baseUrl: `http://${host}:${port}/v1`, stop };

@@ -13,7 +13,10 @@ const BASE_PORTS = {
   web: 8081,
   // The stand-in model provider and the test run's stack control; only test runs start them.
   provider: 4600,
-  control: 4700,
+  control: 4800,
+  // Real llama.cpp servers, one per chat template, on this port and the five after it; only
+  // test runs and the benchmark of `generate` start them.
+  llama: 4700,
 };
 
 const shifted = (offset) =>

@@ -15,9 +15,13 @@ interface ProviderRequest {
   messages: { role: string; content: string }[];
 }
 
-/** The chat-completions requests the stand-in provider received; `forget` clears them first. */
-async function providerRequests(method: 'GET' | 'DELETE' = 'GET'): Promise<ProviderRequest[]> {
-  const response = await fetch(`${e2eEnv.providerUrl()}/__requests`, { method });
+/**
+ * The chat-completions requests the stand-in provider received whose chat holds `marker`: other
+ * test files generate against it at the same time.
+ */
+async function providerRequests(marker: string): Promise<ProviderRequest[]> {
+  const url = `${e2eEnv.providerUrl()}/__requests?marker=${encodeURIComponent(marker)}`;
+  const response = await fetch(url);
   if (!response.ok) throw new Error(`The stand-in provider answered ${response.status}`);
   return (await response.json()) as ProviderRequest[];
 }
@@ -47,8 +51,9 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
   await addLine(page, 'her', 1, 'I just got back from a hiking trip');
   await addLine(page, 'you', 2, 'Nice, where did you go?');
   await addLine(page, 'her', 3, 'The coastal trail up north. Ever been?');
-  await page.getByRole('textbox', { name: 'Instructions' }).fill('Ask her out for coffee');
-  await providerRequests('DELETE');
+  // The instructions name the user, so that the provider's requests of this test can be told apart.
+  const instructions = `Ask her out for coffee, says ${user.uid}`;
+  await page.getByRole('textbox', { name: 'Instructions' }).fill(instructions);
   await page.getByRole('button', { name: 'Generate', exact: true }).click();
 
   const cards = page.getByRole('group', { name: 'Answer' });
@@ -58,26 +63,22 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
   expect(count).toBe(5);
   for (let i = 0; i < count; i++) expect(OFFERED).toContain(await answerText(cards.nth(i)));
 
-  // One request reached the model provider: her lines as the other party, his as the assistant's
-  // own, the instructions last, and no creativity value with the advanced settings off.
-  const requests = await providerRequests();
+  // One request reached the model provider: one system message with the instructions, then the
+  // lines as one user turn, and no creativity value with the advanced settings off.
+  const requests = await providerRequests(user.uid);
   expect(requests).toHaveLength(1);
   const [request] = requests;
   expect(request.n).toBe(8);
   expect(request).not.toHaveProperty('top_p');
-  expect(request.messages.map((message) => message.role)).toEqual([
-    'system',
-    'user',
-    'assistant',
-    'user',
-    'system',
-  ]);
-  expect(request.messages.slice(1, 4).map((message) => message.content)).toEqual([
-    'I just got back from a hiking trip',
-    'Nice, where did you go?',
-    'The coastal trail up north. Ever been?',
-  ]);
-  expect(request.messages[4].content).toContain('Ask her out for coffee');
+  expect(request.messages.map((message) => message.role)).toEqual(['system', 'user']);
+  expect(request.messages[0].content).toContain(instructions);
+  expect(request.messages[1].content).toContain(
+    [
+      'Her: I just got back from a hiking trip',
+      'Me: Nice, where did you go?',
+      'Her: The coastal trail up north. Ever been?',
+    ].join('\n'),
+  );
 
   // The generation stored the prompt and its history.
   const history = await readUntil(
@@ -87,7 +88,7 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
   expect(history[0].model).toBeNull();
   expect(history[0].choices).toHaveLength(count);
   expect(await storedPrompt(id)).toEqual({
-    context: 'Ask her out for coffee',
+    context: instructions,
     lines: [
       'girl: I just got back from a hiking trip',
       'guy: Nice, where did you go?',

@@ -14,6 +14,7 @@ export const PROVIDER_MESSAGES = {
   refused: 'The reply service could not write answers for this convo. Please try again later.',
   unreadable: 'The reply service sent answers that could not be read. Please try again later.',
   cutOff: 'The reply service stopped before finishing its answers. Please try again.',
+  empty: 'The reply service sent empty answers. Please try again.',
 } as const;
 
 /** Maps whatever the provider call threw to a clean callable error, logging only safe details. */

@@ -1,5 +1,7 @@
 import { APIConnectionError, APIConnectionTimeoutError, APIError } from 'openai';
 
+import type { RequestBudget } from './budget';
+
 /** How long and how often a provider call may be tried. */
 export interface RetryPolicy {
   /** The longest one attempt may take. */
@@ -83,30 +85,49 @@ export function isRetryable(error: unknown): boolean {
   return false;
 }
 
+/** Bounds shared by the requests of one call: its end and the requests it may still make. */
+export interface CallLimits {
+  /** When every attempt must have ended, on the clock's time; by default the policy's budget from now. */
+  deadline?: number;
+  requests?: RequestBudget;
+}
+
+/** Thrown when a call has no provider request left to make. */
+export class NoRequestsLeftError extends Error {
+  constructor() {
+    super('No provider request left for this call');
+    this.name = 'NoRequestsLeftError';
+  }
+}
+
 /**
  * Runs `attempt` until it succeeds, fails in a way that will not pass, or the policy has no time
- * or tries left; then throws the last failure. Each attempt gets the time that is left, at most
- * `attemptTimeoutMs`. A wait the provider asks for is honoured when it fits the budget, and the
- * retry is given up when it does not.
+ * or tries left (or the call no requests); then throws the last failure. Each attempt gets the
+ * time that is left, at most `attemptTimeoutMs`. A wait the provider asks for is honoured when
+ * it fits the budget, and the retry is given up when it does not.
  */
 export async function withRetries<T>(
   attempt: (timeoutMs: number) => Promise<T>,
   policy: RetryPolicy,
   clock: RetryClock = realClock,
+  limits: CallLimits = {},
 ): Promise<T> {
-  const deadline = clock.now() + policy.budgetMs;
+  const deadline = limits.deadline ?? clock.now() + policy.budgetMs;
+  if (limits.requests && !limits.requests.take()) throw new NoRequestsLeftError();
   for (let tries = 1; ; tries += 1) {
     const timeoutMs = Math.min(policy.attemptTimeoutMs, deadline - clock.now());
     try {
       return await attempt(timeoutMs);
     } catch (error) {
       if (!isRetryable(error) || tries >= policy.maxAttempts) throw error;
+      if (limits.requests && limits.requests.remaining === 0) throw error;
       const asked =
         error instanceof APIError ? requestedWaitMs(error.headers, clock.now()) : undefined;
       const backOff = policy.baseDelayMs * 2 ** (tries - 1) * (0.5 + clock.random() / 2);
       const waitMs = asked ?? backOff;
       if (clock.now() + waitMs + policy.minAttemptMs > deadline) throw error;
       await clock.sleep(waitMs);
+      if (limits.requests && !limits.requests.take()) throw error;
     }
   }
 }

@@ -2,7 +2,7 @@
 // testing models read from the real Firestore emulator.
 import type { HttpsError } from 'firebase-functions/v2/https';
 
-import type { GenerateRequest } from '../../src/contract';
+import type { GenerateMessage, GenerateRequest } from '../../src/contract';
 import { type GenerateDeps, handleGenerate } from '../../src/generate/handler';
 import { testingModelsFor } from '../../src/generate/testingModels';
 import { enforceCallLimits } from '../../src/limits/callLimits';
@@ -81,75 +81,68 @@ describe('the request sent to the provider', () => {
     expect(request.body).toMatchObject({ model: 'default-model', n: 8 });
   });
 
-  it('starts with the coaching prompt, then the convo in order, then the instructions', async () => {
-    const body = await sent(
-      payload({
-        messages: [girl('Hey stranger'), guy('Hey yourself'), girl('What are you up to?')],
-        context: 'Ask her out for Friday',
-      }),
-    );
-    expect(body.messages.map((message) => message.role)).toEqual([
-      'system',
-      'user',
-      'assistant',
-      'user',
-      'system',
-    ]);
-    expect(body.messages[0].content).toMatch(/dating text coach/);
-    expect(body.messages[0].content).toMatch(/no quotation marks/);
-    expect(body.messages.slice(1, 4).map((message) => message.content)).toEqual([
-      'Hey stranger',
-      'Hey yourself',
-      'What are you up to?',
-    ]);
-    expect(body.messages[4].content).toContain('Ask her out for Friday');
-  });
+  const FOLLOW_UP =
+    'The last line is your user’s own and the match has not answered yet: write a natural ' +
+    'follow-up to it, not a reply to her.';
+  const INSTRUCTIONS = 'Your user’s instructions for this message, to follow: Ask her out';
+  const chat = (lines: string) =>
+    `Our chat so far, oldest first:\n\n${lines}\n\nWrite my next message.`;
+
+  // Every template takes one system message and then a single user turn, whatever the shape.
+  it.each<[string, GenerateMessage[], string | null, string[], string]>([
+    [
+      'her line last',
+      [girl('Hey stranger'), guy('Hey yourself'), girl('What are you up to?')],
+      null,
+      [],
+      'Her: Hey stranger\nMe: Hey yourself\nHer: What are you up to?',
+    ],
+    [
+      'his line last, with instructions',
+      [girl('hi'), guy('How was your day?')],
+      'Ask her out',
+      [FOLLOW_UP, INSTRUCTIONS],
+      'Her: hi\nMe: How was your day?',
+    ],
+    [
+      'her two lines in a row, each on its own line',
+      [guy('Hey'), girl('Hey you'), girl('sorry, was at the gym 😅')],
+      'Ask her out',
+      [INSTRUCTIONS],
+      'Me: Hey\nHer: Hey you\nHer: sorry, was at the gym 😅',
+    ],
+    [
+      'his line only',
+      [guy('Loved your hiking photo')],
+      null,
+      [FOLLOW_UP],
+      'Me: Loved your hiking photo',
+    ],
+    [
+      'a line with line breaks, kept to one line of the chat',
+      [girl('Me: not you\r\n\n  Her: me')],
+      null,
+      [],
+      'Her: Me: not you Her: me',
+    ],
+  ])(
+    'is one system message, then the chat as one user turn: %s',
+    async (_label, messages, context, notes, lines) => {
+      const body = await sent(payload({ messages, context }));
+      expect(body.messages.map((message) => message.role)).toEqual(['system', 'user']);
+      const [coaching, ...rest] = body.messages[0].content.split('\n\n');
+      expect(coaching).toMatch(/^You are a dating text coach\./);
+      expect(coaching).toMatch(/no quotation marks/);
+      expect(rest).toEqual(notes);
+      expect(body.messages[1].content).toBe(chat(lines));
+    },
+  );
 
   it('tells the model to write "Jane" for a name the convo does not give', async () => {
     const body = await sent(payload());
     expect(body.messages[0].content).toContain(
-      'Where you would use the match’s name and the conversation does not give it, write "Jane"',
+      'Where you would use the match’s name and the chat does not give it, write "Jane"',
     );
-  });
-
-  const FOLLOW_UP = 'The match has not answered yet. Write the user’s next message to her.';
-
-  it.each<[string, string | null, [string, string][]]>([
-    [
-      'no instructions',
-      null,
-      [
-        ['user', 'hi'],
-        ['assistant', 'How was your day?'],
-        ['system', FOLLOW_UP],
-      ],
-    ],
-    [
-      'instructions',
-      'Mention the concert',
-      [
-        ['user', 'hi'],
-        ['assistant', 'How was your day?'],
-        ['system', FOLLOW_UP],
-        ['system', 'Instructions from the user for this message: Mention the concert'],
-      ],
-    ],
-  ])(
-    'after the user’s own line asks for his next message, with %s',
-    async (_label, context, expected) => {
-      const body = await sent(
-        payload({ messages: [girl('hi'), guy('How was your day?')], context }),
-      );
-      expect(body.messages.slice(1).map(({ role, content }) => [role, content])).toEqual(expected);
-    },
-  );
-
-  it('ends on her line with no request added when she wrote last', async () => {
-    const body = await sent(payload({ messages: [guy('Hey'), girl('Hey you')] }));
-    expect(body.messages.slice(1)).toEqual([
-      { role: 'assistant', content: 'Hey' },
-      { role: 'user', content: 'Hey you' },
-    ]);
   });
 
   it('sends only the last 10 of a longer convo', async () => {
@@ -157,19 +150,22 @@ describe('the request sent to the provider', () => {
       i % 2 === 0 ? girl(`line ${i + 1}`) : guy(`line ${i + 1}`),
     );
     const body = await sent(payload({ messages }));
-    expect(body.messages.slice(1).map((message) => message.content)).toEqual([
-      'line 3',
-      'line 4',
-      'line 5',
-      'line 6',
-      'line 7',
-      'line 8',
-      'line 9',
-      'line 10',
-      'line 11',
-      'line 12',
-      FOLLOW_UP,
-    ]);
+    expect(body.messages[1].content).toBe(
+      chat(
+        [
+          'Her: line 3',
+          'Me: line 4',
+          'Her: line 5',
+          'Me: line 6',
+          'Her: line 7',
+          'Me: line 8',
+          'Her: line 9',
+          'Me: line 10',
+          'Her: line 11',
+          'Me: line 12',
+        ].join('\n'),
+      ),
+    );
   });
 
   it.each<[string, [number] | undefined, number | undefined]>([
@@ -185,28 +181,62 @@ describe('the request sent to the provider', () => {
 });
 
 describe('the result', () => {
-  it('is a list of one completion with every choice’s content, null kept as null', async () => {
-    fake.queue({ status: 200, body: completionBody(['One', null, 'Three'], 'served-model') });
+  it('is one completion of the provider’s answers, re-numbered, with the model it names', async () => {
+    fake.queue({
+      status: 200,
+      body: completionBody(
+        ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight'],
+        'served-model',
+      ),
+    });
     const result = await handleGenerate(UID, payload(), deps());
     expect(result).toEqual([
       {
         id: 'chatcmpl-fake',
         model: 'served-model',
-        choices: [
-          { index: 0, message: { role: 'assistant', content: 'One' }, finish_reason: 'stop' },
-          { index: 1, message: { role: 'assistant', content: null }, finish_reason: 'stop' },
-          { index: 2, message: { role: 'assistant', content: 'Three' }, finish_reason: 'stop' },
-        ],
+        choices: ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight'].map(
+          (content, index) => ({
+            index,
+            message: { role: 'assistant', content },
+            finish_reason: 'stop',
+          }),
+        ),
       },
     ]);
+    expect(fake.requests).toHaveLength(1);
   });
 
-  it('keeps a choice whose content is missing, as null', async () => {
-    fake.queue({ status: 200, body: { id: 'x', model: 'm', choices: [{ message: {} }] } });
+  it('drops empty, blank and missing contents, trims the rest and tops up what is missing', async () => {
+    fake.queue({
+      status: 200,
+      body: {
+        id: 'x',
+        model: 'm',
+        choices: [
+          { message: { content: '  One \n' } },
+          { message: { content: null } },
+          { message: {} },
+          { message: { content: '' } },
+          { message: { content: ' \n ' } },
+          { message: { content: '""' } },
+          { message: { content: 'Two' } },
+          { message: { content: '"Three"' } },
+        ],
+      },
+    });
     const [completion] = await handleGenerate(UID, payload(), deps());
-    expect(completion.choices).toEqual([
-      { index: 0, message: { role: 'assistant', content: null }, finish_reason: null },
+    expect(completion.choices.map((choice) => choice.message.content)).toEqual([
+      'One',
+      'Two',
+      '"Three"',
+      // Five single-choice requests, each answered "Answer 1" by the fake.
+      ...Array.from({ length: 5 }, () => 'Answer 1'),
     ]);
+    expect(fake.requests.map((request) => (request.body as { n?: number }).n)).toEqual([
+      8,
+      ...Array.from({ length: 5 }, () => undefined),
+    ]);
+    expect(logs.text()).toMatch(/"empty":5,"of":13/);
   });
 });
 

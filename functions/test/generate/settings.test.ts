@@ -20,6 +20,9 @@ const VARS = [
   'OLD_AI_MODEL_ID',
   'PROVIDER_MAX_ANSWER_TOKENS',
   'PROVIDER_MAX_TOKENS_FIELD',
+  'PROVIDER_CHOICES',
+  'PROVIDER_REASONING_EFFORT',
+  'PROVIDER_ATTEMPT_TIMEOUT_SECONDS',
   'FUNCTIONS_EMULATOR',
   'GCLOUD_PROJECT',
 ] as const;
@@ -85,6 +88,45 @@ describe('readGenerateSettings', () => {
     });
   });
 
+  it.each<[string, Record<string, string>, number]>([
+    ['unset', {}, 25_000],
+    ['40 s', { PROVIDER_ATTEMPT_TIMEOUT_SECONDS: '40' }, 40_000],
+    ['0', { PROVIDER_ATTEMPT_TIMEOUT_SECONDS: '0' }, 25_000],
+    ['beyond the 55 s a call has', { PROVIDER_ATTEMPT_TIMEOUT_SECONDS: '90' }, 55_000],
+  ])('gives each provider request the attempt timeout %s', (_label, env, timeoutMs) => {
+    setEnv(env);
+    expect(readGenerateSettings().provider.retry).toEqual({
+      attemptTimeoutMs: timeoutMs,
+      budgetMs: 55_000,
+      maxAttempts: 3,
+      baseDelayMs: 1_000,
+      minAttemptMs: 5_000,
+    });
+  });
+
+  it('says in the log when the attempt timeout is cut to the time a call has', () => {
+    setEnv({ PROVIDER_ATTEMPT_TIMEOUT_SECONDS: '90' });
+    readGenerateSettings();
+    expect(logs.text()).toMatch(/warn: .*PROVIDER_ATTEMPT_TIMEOUT_SECONDS.*"value":90,"using":55/);
+  });
+
+  it.each<[string, Record<string, string>, string, string | undefined]>([
+    ['by default', {}, 'auto', undefined],
+    [
+      'as set',
+      { PROVIDER_CHOICES: 'parallel', PROVIDER_REASONING_EFFORT: ' low ' },
+      'parallel',
+      'low',
+    ],
+    ['with an unknown mode, in auto', { PROVIDER_CHOICES: 'many' }, 'auto', undefined],
+  ])(
+    'reads how choices are asked for and the reasoning effort %s',
+    (_label, env, choices, effort) => {
+      setEnv(env);
+      expect(readGenerateSettings().provider).toMatchObject({ choices, reasoningEffort: effort });
+    },
+  );
+
   it.each<[string, boolean, Record<string, string>]>([
     [
       'the Functions emulator',
@@ -133,7 +175,7 @@ describe('chooseReplySource', () => {
 
     beforeEach(() => fake.reset());
 
-    it.each<[string, Record<string, string>, Record<string, number>, string]>([
+    it.each<[string, Record<string, string>, Record<string, number | string>, string]>([
       ['by default', {}, { max_tokens: 150 }, 'max_completion_tokens'],
       [
         'as set',
@@ -147,11 +189,40 @@ describe('chooseReplySource', () => {
         { max_tokens: 150 },
         'max_length',
       ],
+      [
+        'with a reasoning effort: room for the reasoning, and the effort sent',
+        { PROVIDER_REASONING_EFFORT: 'low' },
+        { max_tokens: 4000, reasoning_effort: 'low' },
+        'max_completion_tokens',
+      ],
+      [
+        'with a reasoning effort and a bound of its own',
+        { PROVIDER_REASONING_EFFORT: 'medium', PROVIDER_MAX_ANSWER_TOKENS: '900' },
+        { max_tokens: 900, reasoning_effort: 'medium' },
+        'max_completion_tokens',
+      ],
     ])('bounds the answers’ length %s', async (_label, env, bound, absent) => {
       setEnv({ PROVIDER_BASE_URL: fake.baseUrl, PROVIDER_API_KEY: 'sk-from-env', ...env });
       await chooseReplySource(readGenerateSettings()).complete(request);
       expect(fake.requests[0].body).toMatchObject(bound);
       expect(fake.requests[0].body).not.toHaveProperty(absent);
+    });
+
+    it('asks for one choice per request with PROVIDER_CHOICES=parallel', async () => {
+      setEnv({
+        PROVIDER_BASE_URL: fake.baseUrl,
+        PROVIDER_API_KEY: 'sk-from-env',
+        PROVIDER_CHOICES: 'parallel',
+      });
+      const result = await chooseReplySource(readGenerateSettings()).complete(request);
+      expect(fake.requests.map(({ body }) => (body as { n?: number }).n)).toEqual([
+        undefined,
+        undefined,
+      ]);
+      expect(result[0].choices.map((choice) => choice.message.content)).toEqual([
+        'Answer 1',
+        'Answer 1',
+      ]);
     });
 
     it('sends the request to that address with that key', async () => {

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { RetryPolicy } from '../../src/provider/retry';
 import type { ProviderSettings } from '../../src/provider/source';
+import { type CapturedLogs, captureLogs } from './logs';
 
 export interface RecordedRequest {
   method: string;
@@ -124,6 +125,15 @@ export async function startFakeChatServer(): Promise<FakeChatServer> {
   };
 }
 
+/** Attempts of at most 400 ms, up to three, all within 2.5 s. */
+export const QUICK_RETRIES: RetryPolicy = {
+  attemptTimeoutMs: 400,
+  budgetMs: 2500,
+  maxAttempts: 3,
+  baseDelayMs: 50,
+  minAttemptMs: 100,
+};
+
 /** One try and no waits, for tests whose subject is not the retries. */
 export const ONE_TRY: RetryPolicy = {
   attemptTimeoutMs: 5000,
@@ -138,8 +148,18 @@ export function providerSettings(
   baseUrl: string,
   apiKey: string,
   retry: RetryPolicy = ONE_TRY,
+  overrides: Partial<ProviderSettings> = {},
 ): ProviderSettings {
-  return { baseUrl, apiKey, maxAnswerTokens: 150, maxTokensField: 'max_tokens', retry };
+  return {
+    baseUrl,
+    apiKey,
+    maxAnswerTokens: 150,
+    maxTokensField: 'max_tokens',
+    choices: 'auto',
+    reasoningEffort: undefined,
+    retry,
+    ...overrides,
+  };
 }
 
 /** An address on loopback where nothing listens: a port just freed by a server of our own. */
@@ -149,4 +169,27 @@ export async function unusedLoopbackUrl(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/v1`;
+}
+
+export interface FakeChatSuite {
+  /** The server, started once for the file and reset before each test. */
+  fake(): FakeChatServer;
+  /** What the test logged. */
+  logs(): CapturedLogs;
+}
+
+/** Starts a fake server for the test file, resets it and captures the logs around each test. */
+export function fakeChatServerForFile(): FakeChatSuite {
+  let fake: FakeChatServer | undefined;
+  let logs: CapturedLogs | undefined;
+  beforeAll(async () => {
+    fake = await startFakeChatServer();
+  });
+  beforeEach(() => {
+    fake?.reset();
+    logs = captureLogs();
+  });
+  afterEach(() => logs?.restore());
+  afterAll(() => fake?.close());
+  return { fake: () => fake!, logs: () => logs! };
 }

@@ -1,5 +1,6 @@
 // Small factories for `generate` payloads.
 import type { GenerateMessage, GenerateRequest } from '../../src/contract';
+import type { ReplyRequest } from '../../src/generate/replySource';
 
 export const girl = (text: string): GenerateMessage => ({ sender: 'girl', text });
 export const guy = (text: string): GenerateMessage => ({ sender: 'guy', text });
@@ -11,4 +12,9 @@ export function lines(count: number, text = 'hi'): GenerateMessage[] {
 
 export function payload(overrides: Partial<GenerateRequest> = {}): GenerateRequest {
   return { messages: [girl('Hey, how was your weekend?')], context: null, ...overrides };
+}
+
+/** What the handler asks a reply source for: `n` answers to her one line, no instructions. */
+export function replyRequest(herLine: string, n: number): ReplyRequest {
+  return { prompt: { messages: [girl(herLine)], context: null }, model: 'm', n, topP: undefined };
 }

@@ -2,34 +2,21 @@
 // cut off by the length bound are treated; against a fake provider on loopback, in real time
 // with a small time budget.
 import type { GenerateResponse } from '../../src/contract';
-import type { RetryPolicy } from '../../src/provider/retry';
 import { createProviderSource } from '../../src/provider/source';
 import {
   type FakeChatServer,
   type FakeReply,
+  QUICK_RETRIES,
   completionBody,
   providerSettings,
   startFakeChatServer,
   unusedLoopbackUrl,
 } from '../helpers/fakeChatServer';
-import { girl } from '../helpers/generatePayloads';
+import { replyRequest } from '../helpers/generatePayloads';
 import { type CapturedLogs, captureLogs } from '../helpers/logs';
 
-// Attempts of at most 400 ms, all within 2.5 s.
-const POLICY: RetryPolicy = {
-  attemptTimeoutMs: 400,
-  budgetMs: 2500,
-  maxAttempts: 3,
-  baseDelayMs: 50,
-  minAttemptMs: 100,
-};
-
-const request = {
-  prompt: { messages: [girl('Hey, how was your weekend?')], context: null },
-  model: 'm',
-  n: 3,
-  topP: undefined,
-};
+const POLICY = QUICK_RETRIES;
+const request = replyRequest('Hey, how was your weekend?', 3);
 
 let fake: FakeChatServer;
 let logs: CapturedLogs;
@@ -156,7 +143,7 @@ describe('answers cut off by the length bound', () => {
     expect(fake.requests[0].body).toMatchObject({ max_tokens: 150, n: 3 });
   });
 
-  it('drops the cut-off choices and keeps the whole ones', async () => {
+  it('drops the cut-off choices, keeps the whole ones and tops up the rest', async () => {
     fake.queue({
       status: 200,
       body: completionBody(['Whole one', 'Cut in the mid', 'Whole two', 'Filtered'], 'fake-model', [
@@ -170,17 +157,24 @@ describe('answers cut off by the length bound', () => {
     expect(completion.choices.map((choice) => choice.message.content)).toEqual([
       'Whole one',
       'Whole two',
+      'Answer 1',
     ]);
+    expect(fake.requests).toHaveLength(2);
     expect(logs.text()).toMatch(/answers cut off/);
   });
 
-  it('fails with a readable error when every choice was cut off', async () => {
+  it('fails with a readable error when every choice was cut off, and logs the likely cause', async () => {
     fake.queue({
       status: 200,
       body: completionBody(['Half a', 'Another half'], 'fake-model', ['length', 'length']),
     });
     expect(await outcome(source().complete(request))).toBe(
       'internal: The reply service stopped before finishing its answers. Please try again.',
+    );
+    // More requests would be cut off too.
+    expect(fake.requests).toHaveLength(1);
+    expect(logs.text()).toMatch(
+      /error: .*configuration error: every answer was cut off at the length bound.*reasoning model.*PROVIDER_MAX_ANSWER_TOKENS.*"maxAnswerTokens":150,"tokenField":"max_tokens"/,
     );
   });
 });
