@@ -24,6 +24,11 @@ const RIM_WIDTH = 2;
 const FAINT_LEVEL = 80;
 // Levels from here up count as paper when telling blots apart.
 const PAPER = 250;
+// Message text is black, white or grey; a blot whose inkiest pixels carry more colour than the
+// fill's own tint explains is emoji, a coloured sender name, read marks or an icon.
+const MAX_INK_COLOUR = 40;
+// A blot's inkiest pixels: the darkest third of the way from its darkest level to white.
+const INKIEST_SHARE = 0.3;
 
 function greyCrop(image: RgbImage, box: Box): { rgb: Uint8Array; width: number; height: number } {
   const width = boxWidth(box);
@@ -99,6 +104,84 @@ function outsideMask(rgb: Uint8Array, width: number, height: number, fill: Rgb, 
     if (p < (height - 1) * width) visit(p + width);
   }
   return grow(mask, width, height, RIM_WIDTH);
+}
+
+/**
+ * How far a pixel's colour strays from a mix of the fill with grey ink: the part of its tint
+ * (its colour less its grey) that is not the fill's tint scaled down. JPEG smears the fill's
+ * tint into thin strokes, so white text on blue is blue-ish; a yellow emoji on blue is not.
+ */
+function strayColour(pixel: Rgb, fillTint: Rgb, fillTintSquared: number): number {
+  const g = grey(pixel[0], pixel[1], pixel[2]);
+  const tint = [pixel[0] - g, pixel[1] - g, pixel[2] - g];
+  const along =
+    fillTintSquared === 0
+      ? 0
+      : Math.max(
+          0,
+          Math.min(
+            1,
+            (tint[0] * fillTint[0] + tint[1] * fillTint[1] + tint[2] * fillTint[2]) /
+              fillTintSquared,
+          ),
+        );
+  return Math.hypot(
+    tint[0] - along * fillTint[0],
+    tint[1] - along * fillTint[1],
+    tint[2] - along * fillTint[2],
+  );
+}
+
+/**
+ * Whitens the blots (8-connected pixels darker than paper) whose inkiest pixels are coloured:
+ * emoji, coloured names over a group's messages, read marks, icons. Text keeps its grey.
+ */
+export function eraseColoured(levels: Uint8Array, rgb: Uint8Array, width: number, fill: Rgb): void {
+  const height = levels.length / width;
+  const fg = greyOf(fill);
+  const fillTint: Rgb = [fill[0] - fg, fill[1] - fg, fill[2] - fg];
+  const fillTintSquared = fillTint[0] ** 2 + fillTint[1] ** 2 + fillTint[2] ** 2;
+  const seen = new Uint8Array(levels.length);
+  const queue = new Int32Array(levels.length);
+  for (let start = 0; start < levels.length; start++) {
+    if (seen[start] || levels[start] >= PAPER) continue;
+    let tail = 0;
+    let darkest = 255;
+    seen[start] = 1;
+    queue[tail++] = start;
+    for (let head = 0; head < tail; head++) {
+      const p = queue[head];
+      if (levels[p] < darkest) darkest = levels[p];
+      const x = p % width;
+      const y = (p - x) / width;
+      for (let dy = -1; dy <= 1; dy++) {
+        const ny = y + dy;
+        if (ny < 0 || ny >= height) continue;
+        for (let dx = -1; dx <= 1; dx++) {
+          const nx = x + dx;
+          if (nx < 0 || nx >= width) continue;
+          const n = ny * width + nx;
+          if (!seen[n] && levels[n] < PAPER) {
+            seen[n] = 1;
+            queue[tail++] = n;
+          }
+        }
+      }
+    }
+    const inkiest = darkest + INKIEST_SHARE * (255 - darkest);
+    const strays: number[] = [];
+    for (let i = 0; i < tail; i++) {
+      const p = queue[i];
+      if (levels[p] > inkiest) continue;
+      strays.push(
+        strayColour([rgb[p * 3], rgb[p * 3 + 1], rgb[p * 3 + 2]], fillTint, fillTintSquared),
+      );
+    }
+    strays.sort((a, b) => a - b);
+    if (strays[Math.floor(strays.length / 2)] > MAX_INK_COLOUR) {
+      for (let i = 0; i < tail; i++) levels[queue[i]] = 255;
+    }
+  }
 }
 
 /** The level below which the given share of the levels lie. */
@@ -210,7 +293,8 @@ function toDarkOnLight(levels: Uint8Array, paper: number): boolean {
 
 /**
  * One bubble ready to read, enlarged by `scale`, or null when it holds nothing that contrasts
- * with its fill. Pale print beside the message (times, read marks) is left out.
+ * with its fill but emoji. Pale print beside the message (times, read marks), coloured marks
+ * (emoji, sender names) and the quoted messages in `inner` are left out.
  */
 export function readableBubble(
   image: RgbImage,
@@ -218,15 +302,28 @@ export function readableBubble(
   fill: Rgb,
   background: Rgb,
   scale: number,
+  inner: Box[] = [],
 ): GreyImage | null {
   const { rgb, width, height } = greyCrop(image, box);
   const mask = outsideMask(rgb, width, height, fill, background);
+  // A quoted message inside the bubble is not part of the reply.
+  for (const quote of inner) {
+    for (let y = quote.top; y < quote.bottom; y++) {
+      mask.fill(
+        1,
+        (y - box.top) * width + quote.left - box.left,
+        (y - box.top) * width + quote.right - box.left,
+      );
+    }
+  }
   const fillLevel = greyOf(fill);
   const levels = new Uint8Array(width * height);
   for (let p = 0; p < levels.length; p++) {
     levels[p] = mask[p] ? fillLevel : grey(rgb[p * 3], rgb[p * 3 + 1], rgb[p * 3 + 2]);
   }
   if (!toDarkOnLight(levels, fillLevel)) return null;
+  eraseColoured(levels, rgb, width, fill);
+  if (levels.every((v) => v >= PAPER)) return null;
   const enlarged = enlarge({ data: levels, width, height }, scale, READING_MARGIN);
   eraseFaint(enlarged, FAINT_LEVEL);
   return enlarged;

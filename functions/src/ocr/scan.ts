@@ -15,12 +15,13 @@ import { type ReadLine, readLines } from './reader';
 import {
   type Box,
   REGION_OPTIONS,
-  type Rgb,
   type RgbImage,
   dominantColour,
   findRegions,
+  surroundingColour,
 } from './regions';
 import { decodeScreenshot } from './screenshot';
+import { withoutFrame } from './frame';
 
 // Text is read enlarged to this width: the app sends about 460 pixels of width, where a line of
 // text is small for the reader.
@@ -39,8 +40,15 @@ interface ReadBubble {
   text: string;
 }
 
-async function readBubble(image: RgbImage, bubble: Bubble, background: Rgb, scale: number) {
-  const readable = readableBubble(image, bubble.box, bubble.colour, background, scale);
+async function readBubble(image: RgbImage, bubble: Bubble, scale: number) {
+  const readable = readableBubble(
+    image,
+    bubble.box,
+    bubble.colour,
+    surroundingColour(image, bubble.box),
+    scale,
+    bubble.inner,
+  );
   return readable ? bubbleText(await readLines(readable, 'block')) : '';
 }
 
@@ -67,14 +75,14 @@ async function readHeader(
 }
 
 export async function scanScreenshot(bytes: Buffer): Promise<OcrResponse> {
-  const image = await decodeScreenshot(bytes);
+  const image = withoutFrame(await decodeScreenshot(bytes));
   const scale = READING_WIDTH / image.width;
   const background = dominantColour(image);
-  const layout = chatLayout(findRegions(image, background, REGION_OPTIONS), image.width);
+  const layout = chatLayout(findRegions(image, background, REGION_OPTIONS), image, background);
 
   const read: ReadBubble[] = [];
   for (const bubble of layout.bubbles) {
-    read.push({ bubble, text: await readBubble(image, bubble, background, scale) });
+    read.push({ bubble, text: await readBubble(image, bubble, scale) });
   }
   const kept = withoutInputRow(read).filter((r) => isReadable(r.text) && !isDaySeparator(r.text));
   const texts = stripTimestamps(kept.map((r) => r.text));

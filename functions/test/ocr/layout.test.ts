@@ -29,7 +29,7 @@ function drawnChat() {
 describe('chatLayout', () => {
   const image = drawnChat();
   const background = dominantColour(image);
-  const layout = chatLayout(findRegions(image, background, REGION_OPTIONS), image.width);
+  const layout = chatLayout(findRegions(image, background, REGION_OPTIONS), image);
 
   it('takes the most common colour for the background', () => {
     expect(background).toEqual(BEIGE);
@@ -55,7 +55,7 @@ describe('chatLayout', () => {
     fillCircle(dark, 70, 60, 22, [126, 87, 192]);
     bubble(dark, box(10, 200, 250, 250), [48, 48, 48], WHITE);
     bubble(dark, box(150, 262, 390, 320), [0, 132, 255], WHITE);
-    const found = chatLayout(findRegions(dark, dominantColour(dark), REGION_OPTIONS), dark.width);
+    const found = chatLayout(findRegions(dark, dominantColour(dark), REGION_OPTIONS), dark);
     expect(found.bubbles.map((b) => b.box)).toEqual([
       box(10, 200, 250, 250),
       box(150, 262, 390, 320),
@@ -65,7 +65,7 @@ describe('chatLayout', () => {
 
   it('finds nothing in an empty image', () => {
     const blank = canvas(30, 30, WHITE);
-    expect(chatLayout(findRegions(blank, WHITE, REGION_OPTIONS), 30).bubbles).toEqual([]);
+    expect(chatLayout(findRegions(blank, WHITE, REGION_OPTIONS), blank).bubbles).toEqual([]);
   });
 });
 
