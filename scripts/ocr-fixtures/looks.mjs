@@ -162,7 +162,7 @@ export const looks = {
     separator: { style: 'text', fg: '#5E5E5E' },
     input: { style: 'icons', text: 'RCS message', fg: '#444746', bg: '#E9EEF6', button: '#0B57D0' },
   },
-  // A dating app's chat: the time after the text inside the bubble, in the text's own colour.
+  // A dating app's chat: the time after the text inside the bubble, nearly in the text's colour.
   dating: {
     font: 'Inter',
     page: '#FFFFFF',
@@ -175,7 +175,7 @@ export const looks = {
       accent: '#FD5564',
       avatar: '#FD5564',
     },
-    left: { bg: '#F0F2F4', fg: '#21262E', meta: '#505965' },
+    left: { bg: '#F0F2F4', fg: '#21262E', meta: '#343B45' },
     right: { bg: '#1786F8', fg: '#FFFFFF', meta: '#E2EEFE' },
     radius: 16,
     groupGap: 4,

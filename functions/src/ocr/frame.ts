@@ -14,6 +14,8 @@ const FRAME_LINE = 0.96;
 const MAX_DEPTH = 0.12;
 // A backdrop, then a bezel: two rings at most.
 const MAX_RINGS = 2;
+// JPEG blurs a frame's inner edge over a pixel or two, cut off with it.
+const EDGE_BLUR = 2;
 
 function pixel(image: RgbImage, x: number, y: number): Rgb {
   const i = (y * image.width + x) * 3;
@@ -80,7 +82,7 @@ export function frameInterior(image: RgbImage): Box {
       depthFrom(image, box, c, side),
     );
     if (depths.some((d) => d === 0)) break;
-    const [top, bottom, left, right] = depths;
+    const [top, bottom, left, right] = depths.map((d) => d + EDGE_BLUR);
     const inner = {
       left: box.left + left,
       top: box.top + top,

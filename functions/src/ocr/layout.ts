@@ -1,5 +1,6 @@
-// Which fill regions of a chat screenshot are message bubbles. Sizes are fractions of the image's
-// width, since a chat scales with the phone's width whatever the screenshot's height.
+// Which fill regions of a chat screenshot are message bubbles. Positions across are fractions of
+// the image's width; sizes are fractions of a phone's width (`layoutUnit`), so that a tablet's
+// bubbles, as tall as a phone's on a wider screen, are not taken for specks.
 import type { OcrAlignment } from '../contract';
 import {
   type Box,
@@ -23,6 +24,8 @@ export interface Bubble {
 export interface ChatLayout {
   /** The chat's background colour; the most common colour's when a photo is behind the chat. */
   background: Rgb;
+  /** False when a photo is behind the chat rather than a flat colour. */
+  flatBackground: boolean;
   /** Top to bottom. */
   bubbles: Bubble[];
   /** Regions across the whole width (status bar, header, input bar), top to bottom. */
@@ -31,6 +34,8 @@ export interface ChatLayout {
   headerBottom: number;
   /** The foot of the phone's status bar, when it is a bar of its own above the header; else 0. */
   statusBarBottom: number;
+  /** Round fills anywhere (avatars with their initials, buttons), which hold no name. */
+  rounds: Box[];
 }
 
 // A bar (status bar, header, input bar) spans the width; no bubble comes close. It is a band: a
@@ -73,6 +78,14 @@ const CHIP_OVERLAP = 0.15;
 const QUOTE_MIN_WIDTH = 0.5;
 const QUOTE_MIN_HEIGHT = 0.04;
 
+// A phone's screen is about this much wider than tall; a taller image is a long chat, a wider
+// one a tablet, whose text is no larger than a phone's.
+const PHONE_ASPECT = 0.46;
+
+/** The size, in pixels, that the chat's type and bubbles scale with: a phone's width. */
+export const layoutUnit = (image: { width: number; height: number }) =>
+  Math.min(image.width, PHONE_ASPECT * image.height);
+
 const overlaps = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
@@ -96,10 +109,10 @@ function shareInside(a: Box, b: Box): number {
   return w <= 0 || h <= 0 ? 0 : (w * h) / (boxWidth(a) * boxHeight(a));
 }
 
-function isRound(box: Box, width: number): boolean {
+function isRound(box: Box, unit: number): boolean {
   const w = boxWidth(box);
   const h = boxHeight(box);
-  return Math.abs(w - h) <= 0.15 * Math.max(w, h) && w <= AVATAR_MAX_WIDTH * width;
+  return Math.abs(w - h) <= 0.15 * Math.max(w, h) && w <= AVATAR_MAX_WIDTH * unit;
 }
 
 /** Bubbles are stacked, never side by side: a round shape beside another is a button. */
@@ -117,8 +130,8 @@ function isCentred(box: Box, width: number): boolean {
   );
 }
 
-const isBar = (box: Box, width: number) =>
-  boxWidth(box) >= BAR_WIDTH * width && boxHeight(box) <= BAR_MAX_HEIGHT * width;
+const isBar = (box: Box, width: number, unit: number) =>
+  boxWidth(box) >= BAR_WIDTH * width && boxHeight(box) <= BAR_MAX_HEIGHT * unit;
 
 /** Bars (sorted) from the top down, each starting where the one above ends: status bar, header. */
 function headerBottomOf(bars: Box[]): number {
@@ -131,10 +144,10 @@ function headerBottomOf(bars: Box[]): number {
 }
 
 /** A thin bar at the very top with the header's bar right under it. */
-function statusBarBottomOf(bars: Box[], width: number): number {
+function statusBarBottomOf(bars: Box[], unit: number): number {
   const [first, second] = bars;
   if (!first || !second || first.top > 3) return 0;
-  const thin = boxHeight(first) <= STATUS_BAR_MAX_HEIGHT * width;
+  const thin = boxHeight(first) <= STATUS_BAR_MAX_HEIGHT * unit;
   return thin && second.top <= first.bottom + 3 ? first.bottom : 0;
 }
 
@@ -166,8 +179,8 @@ function mergePieces(regions: Region[]): Region[] {
  * The chat's background: the largest region that is no bar and spans the chat's width. None
  * when a photo is behind the chat (its flat patches are small and scattered).
  */
-function backgroundRegion(regions: Region[], width: number): Region | undefined {
-  const candidates = regions.filter((r) => !isBar(r.box, width));
+function backgroundRegion(regions: Region[], width: number, unit: number): Region | undefined {
+  const candidates = regions.filter((r) => !isBar(r.box, width, unit));
   if (candidates.length === 0) return undefined;
   const largest = candidates.reduce((a, b) => (b.pixels > a.pixels ? b : a));
   return boxWidth(largest.box) >= BAR_WIDTH * width ? largest : undefined;
@@ -181,18 +194,19 @@ function backgroundRegion(regions: Region[], width: number): Region | undefined 
  */
 export function chatLayout(regions: Region[], image: RgbImage, fallback?: Rgb): ChatLayout {
   const { width } = image;
-  const background = backgroundRegion(regions, width);
+  const unit = layoutUnit(image);
+  const background = backgroundRegion(regions, width, unit);
   const backgroundColour = background?.colour ?? fallback ?? ([255, 255, 255] as Rgb);
   const rest = regions.filter((r) => r !== background);
   const bars = rest
-    .filter((r) => isBar(r.box, width))
+    .filter((r) => isBar(r.box, width, unit))
     .map((r) => r.box)
     .sort((a, b) => a.top - b.top);
   const headerBottom = headerBottomOf(bars);
 
   const fills = rest.filter(
     (r) =>
-      !isBar(r.box, width) &&
+      !isBar(r.box, width, unit) &&
       boxWidth(r.box) < BAR_WIDTH * width &&
       r.pixels >= MIN_FILL * boxWidth(r.box) * boxHeight(r.box) &&
       (!background ||
@@ -201,23 +215,23 @@ export function chatLayout(regions: Region[], image: RgbImage, fallback?: Rgb): 
   );
   const pieces = mergePieces(fills);
   const isShape = (r: Region) =>
-    boxWidth(r.box) >= MIN_BUBBLE_WIDTH * width &&
-    boxHeight(r.box) >= MIN_BUBBLE_HEIGHT * width &&
+    boxWidth(r.box) >= MIN_BUBBLE_WIDTH * unit &&
+    boxHeight(r.box) >= MIN_BUBBLE_HEIGHT * unit &&
     r.box.top >= headerBottom &&
     !pieces.some((other) => other !== r && inside(r.box, other.box, 0));
   const shapes = pieces.filter(
     (r) =>
       isShape(r) &&
-      (isRound(r.box, width) || straightness(image, r.box, r.colour) >= MIN_STRAIGHTNESS),
+      (isRound(r.box, unit) || straightness(image, r.box, r.colour) >= MIN_STRAIGHTNESS),
   );
   const firstSquare = Math.min(
-    ...shapes.filter((r) => !isRound(r.box, width)).map((r) => r.box.top),
+    ...shapes.filter((r) => !isRound(r.box, unit)).map((r) => r.box.top),
   );
   const isBadgeOrButton = (r: Region) =>
-    isRound(r.box, width) &&
+    isRound(r.box, unit) &&
     (r.box.bottom <= firstSquare || shapes.some((o) => o !== r && shareRow(o.box, r.box)));
   const isChip = (r: Region) =>
-    boxHeight(r.box) <= CHIP_MAX_HEIGHT * width &&
+    boxHeight(r.box) <= CHIP_MAX_HEIGHT * unit &&
     shapes.some(
       (o) =>
         o !== r &&
@@ -231,7 +245,7 @@ export function chatLayout(regions: Region[], image: RgbImage, fallback?: Rgb): 
   // Where the bubbles of each side begin and end, from the bubbles plainly on one side and those
   // beside an avatar: a wide bubble beside an avatar, or in line with the bubbles that are, is on
   // the match's side even when its margins are about even.
-  const avatars = shapes.filter((r) => isRound(r.box, width));
+  const avatars = shapes.filter((r) => isRound(r.box, unit));
   const isBesideAvatar = (r: Region) =>
     avatars.some(
       (a) =>
@@ -265,7 +279,7 @@ export function chatLayout(regions: Region[], image: RgbImage, fallback?: Rgb): 
           p !== r &&
           inside(p.box, r.box, 0) &&
           boxWidth(p.box) >= QUOTE_MIN_WIDTH * boxWidth(r.box) &&
-          boxHeight(p.box) >= QUOTE_MIN_HEIGHT * width,
+          boxHeight(p.box) >= QUOTE_MIN_HEIGHT * unit,
       )
       .map((p) => p.box);
 
@@ -280,10 +294,20 @@ export function chatLayout(regions: Region[], image: RgbImage, fallback?: Rgb): 
     }));
   return {
     background: backgroundColour,
+    flatBackground: background !== undefined,
     bubbles,
     bars,
     headerBottom,
-    statusBarBottom: statusBarBottomOf(bars, width),
+    statusBarBottom: statusBarBottomOf(bars, unit),
+    rounds: regions
+      .filter(
+        (r) =>
+          r !== background &&
+          isRound(r.box, unit) &&
+          boxWidth(r.box) >= MIN_BUBBLE_WIDTH * unit &&
+          r.pixels >= MIN_FILL * boxWidth(r.box) * boxHeight(r.box),
+      )
+      .map((r) => r.box),
   };
 }
 

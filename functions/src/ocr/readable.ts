@@ -27,8 +27,10 @@ const PAPER = 250;
 // Message text is black, white or grey; a blot whose inkiest pixels carry more colour than the
 // fill's own tint explains is emoji, a coloured sender name, read marks or an icon.
 const MAX_INK_COLOUR = 40;
-// A blot's inkiest pixels: the darkest third of the way from its darkest level to white.
+// A blot's inkiest pixels: the darkest third of the way from its darkest level to white. When
+// more than a share of them are coloured, the blot is no text.
 const INKIEST_SHARE = 0.3;
+const COLOURED_SHARE = 0.25;
 
 function greyCrop(image: RgbImage, box: Box): { rgb: Uint8Array; width: number; height: number } {
   const width = boxWidth(box);
@@ -170,6 +172,7 @@ export function eraseColoured(levels: Uint8Array, rgb: Uint8Array, width: number
     }
     const inkiest = darkest + INKIEST_SHARE * (255 - darkest);
     const strays: number[] = [];
+    // Emoji mix coloured parts with white and black ones (eyes, teeth): a share of colour is enough.
     for (let i = 0; i < tail; i++) {
       const p = queue[i];
       if (levels[p] > inkiest) continue;
@@ -177,8 +180,8 @@ export function eraseColoured(levels: Uint8Array, rgb: Uint8Array, width: number
         strayColour([rgb[p * 3], rgb[p * 3 + 1], rgb[p * 3 + 2]], fillTint, fillTintSquared),
       );
     }
-    strays.sort((a, b) => a - b);
-    if (strays[Math.floor(strays.length / 2)] > MAX_INK_COLOUR) {
+    const coloured = strays.filter((stray) => stray > MAX_INK_COLOUR).length;
+    if (coloured > COLOURED_SHARE * strays.length) {
       for (let i = 0; i < tail; i++) levels[queue[i]] = 255;
     }
   }
@@ -323,7 +326,9 @@ export function readableBubble(
   }
   if (!toDarkOnLight(levels, fillLevel)) return null;
   eraseColoured(levels, rgb, width, fill);
-  if (levels.every((v) => v >= PAPER)) return null;
+  // Stretched again from what is left: without emoji the text may be paler than they were, and
+  // with nothing left (an emoji-only bubble) the reader would make letters of the paper's noise.
+  if (!toDarkOnLight(levels, 255)) return null;
   const enlarged = enlarge({ data: levels, width, height }, scale, READING_MARGIN);
   eraseFaint(enlarged, FAINT_LEVEL);
   return enlarged;
@@ -332,12 +337,14 @@ export function readableBubble(
 /**
  * A strip across the whole image (the header), enlarged by `scale`. Each band (a bar of its own
  * colour, or the background between bars) is turned and stretched on its own, so white names on
- * a coloured bar and dark text on the page both come out dark on white.
+ * a coloured bar and dark text on the page both come out dark on white. The `blanks` (avatars)
+ * are left white.
  */
 export function readableStrip(
   image: RgbImage,
   bands: { top: number; bottom: number }[],
   scale: number,
+  blanks: Box[] = [],
 ): GreyImage | null {
   const top = bands[0].top;
   const bottom = bands[bands.length - 1].bottom;
@@ -354,6 +361,15 @@ export function readableStrip(
     if (toDarkOnLight(part, percentile(part, 0.5))) anyText = true;
     else part.fill(255);
     levels.set(part, from);
+  }
+  // With the tinted rim JPEG leaves round them.
+  for (const blank of blanks) {
+    const left = Math.max(0, blank.left - RIM_WIDTH - 1);
+    const right = Math.min(width, blank.right + RIM_WIDTH + 1);
+    const from = Math.max(top, blank.top - RIM_WIDTH - 1);
+    const to = Math.min(bottom, blank.bottom + RIM_WIDTH + 1);
+    for (let y = from; y < to; y++)
+      levels.fill(255, (y - top) * width + left, (y - top) * width + right);
   }
   if (!anyText) return null;
   return enlarge({ data: levels, width, height: bottom - top }, scale, READING_MARGIN);
