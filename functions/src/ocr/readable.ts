@@ -139,10 +139,35 @@ function strayColour(pixel: Rgb, fillTint: Rgb, fillTintSquared: number): number
  * emoji, coloured names over a group's messages, read marks, icons. Text keeps its grey.
  */
 export function eraseColoured(levels: Uint8Array, rgb: Uint8Array, width: number, fill: Rgb): void {
-  const height = levels.length / width;
   const fg = greyOf(fill);
   const fillTint: Rgb = [fill[0] - fg, fill[1] - fg, fill[2] - fg];
   const fillTintSquared = fillTint[0] ** 2 + fillTint[1] ** 2 + fillTint[2] ** 2;
+  forEachBlot(levels, width, (pixels, count, darkest) => {
+    const inkiest = darkest + INKIEST_SHARE * (255 - darkest);
+    // Emoji mix coloured parts with white and black ones (eyes, teeth): a share of colour is enough.
+    let inky = 0;
+    let coloured = 0;
+    for (let i = 0; i < count; i++) {
+      const p = pixels[i];
+      if (levels[p] > inkiest) continue;
+      inky++;
+      const pixel: Rgb = [rgb[p * 3], rgb[p * 3 + 1], rgb[p * 3 + 2]];
+      if (strayColour(pixel, fillTint, fillTintSquared) > MAX_INK_COLOUR) coloured++;
+    }
+    if (coloured > COLOURED_SHARE * inky) for (let i = 0; i < count; i++) levels[pixels[i]] = 255;
+  });
+}
+
+/**
+ * Calls `onBlot` for each blot in turn (8-connected pixels darker than paper) with its pixels
+ * (the first `count` of `pixels`, reused between calls) and its darkest level.
+ */
+function forEachBlot(
+  levels: Uint8Array,
+  width: number,
+  onBlot: (pixels: Int32Array, count: number, darkest: number) => void,
+): void {
+  const height = levels.length / width;
   const seen = new Uint8Array(levels.length);
   const queue = new Int32Array(levels.length);
   for (let start = 0; start < levels.length; start++) {
@@ -170,20 +195,7 @@ export function eraseColoured(levels: Uint8Array, rgb: Uint8Array, width: number
         }
       }
     }
-    const inkiest = darkest + INKIEST_SHARE * (255 - darkest);
-    const strays: number[] = [];
-    // Emoji mix coloured parts with white and black ones (eyes, teeth): a share of colour is enough.
-    for (let i = 0; i < tail; i++) {
-      const p = queue[i];
-      if (levels[p] > inkiest) continue;
-      strays.push(
-        strayColour([rgb[p * 3], rgb[p * 3 + 1], rgb[p * 3 + 2]], fillTint, fillTintSquared),
-      );
-    }
-    const coloured = strays.filter((stray) => stray > MAX_INK_COLOUR).length;
-    if (coloured > COLOURED_SHARE * strays.length) {
-      for (let i = 0; i < tail; i++) levels[queue[i]] = 255;
-    }
+    onBlot(queue, tail, darkest);
   }
 }
 
@@ -240,36 +252,10 @@ export function enlarge(image: GreyImage, scale: number, margin: number): GreyIm
  * `level`: pale print goes, while the soft edges of dark letters stay with their letters.
  */
 export function eraseFaint(image: GreyImage, level: number): void {
-  const { data, width, height } = image;
-  const seen = new Uint8Array(data.length);
-  const queue = new Int32Array(data.length);
-  for (let start = 0; start < data.length; start++) {
-    if (seen[start] || data[start] >= PAPER) continue;
-    let tail = 0;
-    let darkest = 255;
-    seen[start] = 1;
-    queue[tail++] = start;
-    for (let head = 0; head < tail; head++) {
-      const p = queue[head];
-      if (data[p] < darkest) darkest = data[p];
-      const x = p % width;
-      const y = (p - x) / width;
-      for (let dy = -1; dy <= 1; dy++) {
-        const ny = y + dy;
-        if (ny < 0 || ny >= height) continue;
-        for (let dx = -1; dx <= 1; dx++) {
-          const nx = x + dx;
-          if (nx < 0 || nx >= width) continue;
-          const n = ny * width + nx;
-          if (!seen[n] && data[n] < PAPER) {
-            seen[n] = 1;
-            queue[tail++] = n;
-          }
-        }
-      }
-    }
-    if (darkest > level) for (let i = 0; i < tail; i++) data[queue[i]] = 255;
-  }
+  const { data, width } = image;
+  forEachBlot(data, width, (pixels, count, darkest) => {
+    if (darkest > level) for (let i = 0; i < count; i++) data[pixels[i]] = 255;
+  });
 }
 
 /**
