@@ -2,9 +2,10 @@
 // Benchmark of the `ocr` callable (a measurement, not a test): starts the local stack on the test
 // ports, sends each rendered chat (functions/test/fixtures/chats) as the app does (1000 pixels
 // high, JPEG at 0.8, base64) through the function on the emulators, and reads the same JPEG file
-// with native tesseract (Debian's tesseract-ocr, when installed). Prints the first call's time,
-// the median time per image of both and their ratio, and how well the function read each chat:
-// bubbles found, sides right, text similarity (one minus edit distance per character) and name.
+// with native tesseract (Debian's tesseract-ocr, when installed; its English model, reading the
+// image whole). Prints the first call's time, the median time per image of both and their ratio,
+// and how well the function read each chat: bubbles found, sides right, text similarity (one
+// minus edit distance per character) and name; then the same over the set.
 //
 //   npm run bench:ocr [-- --runs 7]
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -114,7 +115,9 @@ async function main() {
       functionsEnv: UNLIMITED_SCANS,
     });
     const token = await signIn(TEST_PORTS);
-    const first = await callOcr(TEST_PORTS, token, chats[0].base64);
+    // The first call starts the instance and its reader: timed on a chat with bubbles to read.
+    const opening = chats.find((chat) => chat.truth.messages.length > 0) ?? chats[0];
+    const first = await callOcr(TEST_PORTS, token, opening.base64);
 
     console.log(
       `\n${'chat'.padEnd(24)} ${pad('ocr ms', 7)} ${pad('native', 7)} ${pad('ratio', 6)}  ` +
@@ -142,6 +145,7 @@ async function main() {
         contactName: result.contactName,
       };
       row.ratio = native ? row.ocrMs / row.nativeMs : null;
+      row.extra = Math.max(0, row.found - row.expected);
       rows.push(row);
       console.log(
         `${chat.name.padEnd(24)} ${pad(row.ocrMs.toFixed(0), 7)} ${pad(native ? row.nativeMs.toFixed(0) : '-', 7)} ` +
@@ -152,8 +156,9 @@ async function main() {
     }
 
     const ocrMedian = median(rows.map((r) => r.ocrMs));
+    const total = (key) => rows.reduce((sum, r) => sum + r[key], 0);
     console.log(
-      `\nFirst call after the stack started: ${first.ms.toFixed(0)} ms (goal: under 3000 ms)`,
+      `\nFirst call after the stack started: ${first.ms.toFixed(0)} ms (${opening.name}; goal: under 3000 ms)`,
     );
     console.log(
       `Median warm ocr time per image:    ${ocrMedian.toFixed(0)} ms (${RUNS} runs per image)`,
@@ -164,8 +169,14 @@ async function main() {
       console.log(
         `Ratio of the medians:              ${(ocrMedian / nativeMedian).toFixed(2)} (goal: 1.5 or less)`,
       );
+      console.log(
+        `Ratio of the totals:               ${(total('ocrMs') / total('nativeMs')).toFixed(2)} (the set as a whole)`,
+      );
     }
     const exact = rows.filter((r) => r.found === r.expected).length;
+    console.log(
+      `Messages returned:                 ${total('found')} of ${total('expected')}, ${total('extra')} more than a chat holds`,
+    );
     console.log(`Message counts exact:              ${exact} of ${rows.length} chats`);
     console.log(
       `Every bubble on the right side:    ${rows.filter((r) => r.sidesRight).length} of ${rows.length} chats`,
@@ -173,6 +184,7 @@ async function main() {
     console.log(
       `Lowest text similarity:            ${percent(Math.min(...rows.map((r) => r.text)))} (goal: 95 % or more)`,
     );
+    console.log(`Mean text similarity:              ${percent(total('text') / rows.length)}`);
     console.log(
       `Contact name right:                ${rows.filter((r) => r.nameRight).length} of ${rows.length} chats`,
     );

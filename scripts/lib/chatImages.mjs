@@ -11,16 +11,16 @@ export const CHATS = join(ROOT, 'functions', 'test', 'fixtures', 'chats');
 // The image tools are the functions' own packages.
 const functionsRequire = createRequire(join(ROOT, 'functions', 'package.json'));
 
-/** Every chat fixture, sorted by name: `{ name, base64 }`. */
+/** Every chat fixture (a PNG, or a JPEG), sorted by name: `{ name, base64 }`. */
 export async function loadChatImages() {
   const sharp = functionsRequire('sharp');
-  const names = readdirSync(CHATS)
-    .filter((file) => file.endsWith('.png'))
-    .map((file) => file.replace(/\.png$/, ''))
+  const files = readdirSync(CHATS)
+    .filter((file) => /\.(png|jpg)$/.test(file))
     .sort();
   return Promise.all(
-    names.map(async (name) => {
-      const jpeg = await sharp(join(CHATS, `${name}.png`))
+    files.map(async (file) => {
+      const name = file.replace(/\.(png|jpg)$/, '');
+      const jpeg = await sharp(join(CHATS, file))
         .resize({ height: 1000 })
         .jpeg({ quality: 80 })
         .toBuffer();

@@ -2,6 +2,7 @@ import '@/generation/testing/editorNativeEdges';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { useStore } from '@/core/store';
 import { watchNativeDialogs } from '@/core/testing/nativeDialogs';
@@ -124,6 +125,31 @@ test('a share made signed out waits and is asked about after sign-in', () => {
 
   act(() => useStore.setState({ user: someone }));
 
+  expect(promptShown()).toBe(true);
+  expect(nativeModule.clearShareIntent).not.toHaveBeenCalled();
+});
+
+test('a share made signed out outlives the trip to the background that signing in may take', () => {
+  useStore.setState({ user: null });
+  renderIntake();
+  shareFromAnotherApp([{ filePath: '/cache/chat.jpg' }]);
+
+  // The system's account chooser sends the app to the background and back; the library listens
+  // through React Native's AppState (a mock under Jest), its latest listener being the live one.
+  const moveTo = (state: AppStateStatus) => {
+    const calls = jest.mocked(AppState.addEventListener).mock.calls;
+    const listener = calls.filter(([event]) => event === 'change').at(-1)?.[1];
+    act(() => listener?.(state));
+  };
+  moveTo('active');
+  moveTo('background');
+  moveTo('active');
+  act(() => useStore.setState({ user: someone }));
+
+  expect(jest.mocked(AppState.addEventListener)).toHaveBeenCalledWith(
+    'change',
+    expect.any(Function),
+  );
   expect(promptShown()).toBe(true);
   expect(nativeModule.clearShareIntent).not.toHaveBeenCalled();
 });

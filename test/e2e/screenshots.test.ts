@@ -72,6 +72,31 @@ describe('an image pasted into the app', () => {
     expect(stored.map((convo) => [convo.title, convo.temporary])).toEqual([['Emma', false]]);
   });
 
+  test('a chat in Spanish lands in a new convo with its accents, titled by the contact', async () => {
+    const spanish = chatFixture('spanish-green');
+    const user = await createUser();
+    const page = await openList(suite, user);
+
+    await pasteImage(page, readFileSync(spanish.path), 'chat.png');
+    await sharedImagePrompt(page).getByRole('button', { name: 'New Convo' }).click();
+
+    await expectScreenTitle(page, 'Lucía');
+    const count = spanish.truth.messages.length;
+    await page
+      .getByRole('textbox', { name: new RegExp(`^(You|Her), line ${count}$`) })
+      .waitFor({ timeout: SCAN_TIMEOUT });
+    expect(await editorLines(page)).toEqual([
+      'Her: ¡Hola! ¿Qué tal tu día?',
+      'You: Muy bien, acabo de salir del gimnasio',
+      'Her: ¿Te apetece tomar algo mañana por la tarde?',
+      'You: Sí, me encantaría. ¿Conoces algún sitio bonito?',
+      'Her: Hay una terraza pequeña cerca de la plaza, con vistas al río',
+      'You: Perfecto, nos vemos allí a las ocho',
+    ]);
+    await goBack(page);
+    await row(page, 'Lucía').waitFor();
+  });
+
   test('a small image is enlarged to 1000 high; a scan that finds nothing makes no convo', async () => {
     const user = await createUser();
     const page = await openList(suite, user);

@@ -19,6 +19,7 @@ export const SYSTEM_PROMPT = [
   'Write the next message your user will send, in his own voice: short and natural, like a real',
   'text (usually one or two sentences), matching the tone, style and punctuation of his earlier',
   'messages. Be warm, confident and playful where it fits; never crude, pushy or manipulative.',
+  'Answer in the language of the conversation, whatever the language of these instructions.',
   'Where you would use the match’s name and the chat does not give it, write "Jane" in its place,',
   'and the app will mark the spot for the user to fill in.',
   `Reply with the message text alone: no "${MY_LABEL}:" label, no quotation marks around it, no`,

@@ -24,6 +24,13 @@ const RIM_WIDTH = 2;
 const FAINT_LEVEL = 80;
 // Levels from here up count as paper when telling blots apart.
 const PAPER = 250;
+// Message text is black, white or grey; a blot whose inkiest pixels carry more colour than the
+// fill's own tint explains is emoji, a coloured sender name, read marks or an icon.
+const MAX_INK_COLOUR = 40;
+// A blot's inkiest pixels: the darkest third of the way from its darkest level to white. When
+// more than a share of them are coloured, the blot is no text.
+const INKIEST_SHARE = 0.3;
+const COLOURED_SHARE = 0.25;
 
 function greyCrop(image: RgbImage, box: Box): { rgb: Uint8Array; width: number; height: number } {
   const width = boxWidth(box);
@@ -101,6 +108,97 @@ function outsideMask(rgb: Uint8Array, width: number, height: number, fill: Rgb, 
   return grow(mask, width, height, RIM_WIDTH);
 }
 
+/**
+ * How far a pixel's colour strays from a mix of the fill with grey ink: the part of its tint
+ * (its colour less its grey) that is not the fill's tint scaled down. JPEG smears the fill's
+ * tint into thin strokes, so white text on blue is blue-ish; a yellow emoji on blue is not.
+ */
+function strayColour(pixel: Rgb, fillTint: Rgb, fillTintSquared: number): number {
+  const g = grey(pixel[0], pixel[1], pixel[2]);
+  const tint = [pixel[0] - g, pixel[1] - g, pixel[2] - g];
+  const along =
+    fillTintSquared === 0
+      ? 0
+      : Math.max(
+          0,
+          Math.min(
+            1,
+            (tint[0] * fillTint[0] + tint[1] * fillTint[1] + tint[2] * fillTint[2]) /
+              fillTintSquared,
+          ),
+        );
+  return Math.hypot(
+    tint[0] - along * fillTint[0],
+    tint[1] - along * fillTint[1],
+    tint[2] - along * fillTint[2],
+  );
+}
+
+/**
+ * Whitens the blots (8-connected pixels darker than paper) whose inkiest pixels are coloured:
+ * emoji, coloured names over a group's messages, read marks, icons. Text keeps its grey.
+ */
+export function eraseColoured(levels: Uint8Array, rgb: Uint8Array, width: number, fill: Rgb): void {
+  const fg = greyOf(fill);
+  const fillTint: Rgb = [fill[0] - fg, fill[1] - fg, fill[2] - fg];
+  const fillTintSquared = fillTint[0] ** 2 + fillTint[1] ** 2 + fillTint[2] ** 2;
+  forEachBlot(levels, width, (pixels, count, darkest) => {
+    const inkiest = darkest + INKIEST_SHARE * (255 - darkest);
+    // Emoji mix coloured parts with white and black ones (eyes, teeth): a share of colour is enough.
+    let inky = 0;
+    let coloured = 0;
+    for (let i = 0; i < count; i++) {
+      const p = pixels[i];
+      if (levels[p] > inkiest) continue;
+      inky++;
+      const pixel: Rgb = [rgb[p * 3], rgb[p * 3 + 1], rgb[p * 3 + 2]];
+      if (strayColour(pixel, fillTint, fillTintSquared) > MAX_INK_COLOUR) coloured++;
+    }
+    if (coloured > COLOURED_SHARE * inky) for (let i = 0; i < count; i++) levels[pixels[i]] = 255;
+  });
+}
+
+/**
+ * Calls `onBlot` for each blot in turn (8-connected pixels darker than paper) with its pixels
+ * (the first `count` of `pixels`, reused between calls) and its darkest level.
+ */
+function forEachBlot(
+  levels: Uint8Array,
+  width: number,
+  onBlot: (pixels: Int32Array, count: number, darkest: number) => void,
+): void {
+  const height = levels.length / width;
+  const seen = new Uint8Array(levels.length);
+  const queue = new Int32Array(levels.length);
+  for (let start = 0; start < levels.length; start++) {
+    if (seen[start] || levels[start] >= PAPER) continue;
+    let tail = 0;
+    let darkest = 255;
+    seen[start] = 1;
+    queue[tail++] = start;
+    for (let head = 0; head < tail; head++) {
+      const p = queue[head];
+      if (levels[p] < darkest) darkest = levels[p];
+      const x = p % width;
+      const y = (p - x) / width;
+      for (let dy = -1; dy <= 1; dy++) {
+        const ny = y + dy;
+        if (ny < 0 || ny >= height) continue;
+        for (let dx = -1; dx <= 1; dx++) {
+          const nx = x + dx;
+          if (nx < 0 || nx >= width) continue;
+          const n = ny * width + nx;
+          if (!seen[n] && levels[n] < PAPER) {
+            seen[n] = 1;
+            queue[tail++] = n;
+          }
+        }
+      }
+    }
+    onBlot(queue, tail, darkest);
+  }
+}
+
 /** The level below which the given share of the levels lie. */
 function percentile(levels: Uint8Array, share: number): number {
   const counts = new Uint32Array(256);
@@ -154,36 +252,10 @@ export function enlarge(image: GreyImage, scale: number, margin: number): GreyIm
  * `level`: pale print goes, while the soft edges of dark letters stay with their letters.
  */
 export function eraseFaint(image: GreyImage, level: number): void {
-  const { data, width, height } = image;
-  const seen = new Uint8Array(data.length);
-  const queue = new Int32Array(data.length);
-  for (let start = 0; start < data.length; start++) {
-    if (seen[start] || data[start] >= PAPER) continue;
-    let tail = 0;
-    let darkest = 255;
-    seen[start] = 1;
-    queue[tail++] = start;
-    for (let head = 0; head < tail; head++) {
-      const p = queue[head];
-      if (data[p] < darkest) darkest = data[p];
-      const x = p % width;
-      const y = (p - x) / width;
-      for (let dy = -1; dy <= 1; dy++) {
-        const ny = y + dy;
-        if (ny < 0 || ny >= height) continue;
-        for (let dx = -1; dx <= 1; dx++) {
-          const nx = x + dx;
-          if (nx < 0 || nx >= width) continue;
-          const n = ny * width + nx;
-          if (!seen[n] && data[n] < PAPER) {
-            seen[n] = 1;
-            queue[tail++] = n;
-          }
-        }
-      }
-    }
-    if (darkest > level) for (let i = 0; i < tail; i++) data[queue[i]] = 255;
-  }
+  const { data, width } = image;
+  forEachBlot(data, width, (pixels, count, darkest) => {
+    if (darkest > level) for (let i = 0; i < count; i++) data[pixels[i]] = 255;
+  });
 }
 
 /**
@@ -210,7 +282,8 @@ function toDarkOnLight(levels: Uint8Array, paper: number): boolean {
 
 /**
  * One bubble ready to read, enlarged by `scale`, or null when it holds nothing that contrasts
- * with its fill. Pale print beside the message (times, read marks) is left out.
+ * with its fill but emoji. Pale print beside the message (times, read marks), coloured marks
+ * (emoji, sender names) and the quoted messages in `inner` are left out.
  */
 export function readableBubble(
   image: RgbImage,
@@ -218,15 +291,30 @@ export function readableBubble(
   fill: Rgb,
   background: Rgb,
   scale: number,
+  inner: Box[] = [],
 ): GreyImage | null {
   const { rgb, width, height } = greyCrop(image, box);
   const mask = outsideMask(rgb, width, height, fill, background);
+  // A quoted message inside the bubble is not part of the reply.
+  for (const quote of inner) {
+    for (let y = quote.top; y < quote.bottom; y++) {
+      mask.fill(
+        1,
+        (y - box.top) * width + quote.left - box.left,
+        (y - box.top) * width + quote.right - box.left,
+      );
+    }
+  }
   const fillLevel = greyOf(fill);
   const levels = new Uint8Array(width * height);
   for (let p = 0; p < levels.length; p++) {
     levels[p] = mask[p] ? fillLevel : grey(rgb[p * 3], rgb[p * 3 + 1], rgb[p * 3 + 2]);
   }
   if (!toDarkOnLight(levels, fillLevel)) return null;
+  eraseColoured(levels, rgb, width, fill);
+  // Stretched again from what is left: without emoji the text may be paler than they were, and
+  // with nothing left (an emoji-only bubble) the reader would make letters of the paper's noise.
+  if (!toDarkOnLight(levels, 255)) return null;
   const enlarged = enlarge({ data: levels, width, height }, scale, READING_MARGIN);
   eraseFaint(enlarged, FAINT_LEVEL);
   return enlarged;
@@ -235,12 +323,14 @@ export function readableBubble(
 /**
  * A strip across the whole image (the header), enlarged by `scale`. Each band (a bar of its own
  * colour, or the background between bars) is turned and stretched on its own, so white names on
- * a coloured bar and dark text on the page both come out dark on white.
+ * a coloured bar and dark text on the page both come out dark on white. The `blanks` (avatars)
+ * are left white.
  */
 export function readableStrip(
   image: RgbImage,
   bands: { top: number; bottom: number }[],
   scale: number,
+  blanks: Box[] = [],
 ): GreyImage | null {
   const top = bands[0].top;
   const bottom = bands[bands.length - 1].bottom;
@@ -257,6 +347,15 @@ export function readableStrip(
     if (toDarkOnLight(part, percentile(part, 0.5))) anyText = true;
     else part.fill(255);
     levels.set(part, from);
+  }
+  // With the tinted rim JPEG leaves round them.
+  for (const blank of blanks) {
+    const left = Math.max(0, blank.left - RIM_WIDTH - 1);
+    const right = Math.min(width, blank.right + RIM_WIDTH + 1);
+    const from = Math.max(top, blank.top - RIM_WIDTH - 1);
+    const to = Math.min(bottom, blank.bottom + RIM_WIDTH + 1);
+    for (let y = from; y < to; y++)
+      levels.fill(255, (y - top) * width + left, (y - top) * width + right);
   }
   if (!anyText) return null;
   return enlarge({ data: levels, width, height: bottom - top }, scale, READING_MARGIN);

@@ -159,3 +159,83 @@ export function findRegions(image: RgbImage, background: Rgb, options: RegionOpt
   }
   return regions;
 }
+
+// The ring round a box that tells what is behind it, in pixels out from the box.
+const SURROUND_FROM = 2;
+const SURROUND_TO = 4;
+
+/**
+ * The colour just round a box (the median of a thin ring outside it, within the image): what
+ * shows behind a bubble's rounded corners, the page or a wallpaper's patch there.
+ */
+export function surroundingColour(image: RgbImage, box: Box): Rgb {
+  const { data, width, height } = image;
+  const channels: number[][] = [[], [], []];
+  const add = (x: number, y: number) => {
+    if (x < 0 || y < 0 || x >= width || y >= height) return;
+    const i = (y * width + x) * 3;
+    for (let c = 0; c < 3; c++) channels[c].push(data[i + c]);
+  };
+  for (let d = SURROUND_FROM; d <= SURROUND_TO; d++) {
+    for (let x = box.left - d; x < box.right + d; x += 2) {
+      add(x, box.top - d);
+      add(x, box.bottom - 1 + d);
+    }
+    for (let y = box.top - d; y < box.bottom + d; y += 2) {
+      add(box.left - d, y);
+      add(box.right - 1 + d, y);
+    }
+  }
+  if (channels[0].length === 0) return dominantColour(image);
+  return channels.map((values) => {
+    values.sort((a, b) => a - b);
+    return values[Math.floor(values.length / 2)];
+  }) as Rgb;
+}
+
+// Lines are sampled across the middle of the box, clear of rounded corners; a bubble's edge may
+// be a few pixels of JPEG tint in from its box.
+const SAMPLED_MIDDLE = [0.3, 0.4, 0.5, 0.6, 0.7];
+const EDGE_SLACK = 4;
+const EDGE_COLOUR = 24;
+
+/**
+ * The share of the lines sampled across the middle of the box (rows and columns) that have the
+ * fill's colour at both ends: near 1 for a filled rectangle with rounded corners (a bubble, a
+ * bar), lower for a patch of a photo or a sticker, which touches its box here and there.
+ */
+export function straightness(image: RgbImage, box: Box, fill: Rgb): number {
+  const { data, width } = image;
+  const near = (x: number, y: number) => {
+    const i = (y * width + x) * 3;
+    return (
+      Math.abs(data[i] - fill[0]) <= EDGE_COLOUR &&
+      Math.abs(data[i + 1] - fill[1]) <= EDGE_COLOUR &&
+      Math.abs(data[i + 2] - fill[2]) <= EDGE_COLOUR
+    );
+  };
+  const slackX = Math.min(EDGE_SLACK, Math.floor(boxWidth(box) / 4));
+  const slackY = Math.min(EDGE_SLACK, Math.floor(boxHeight(box) / 4));
+  const some = (from: number, count: number, at: (i: number) => boolean) => {
+    for (let i = 0; i <= count; i++) if (at(from + i)) return true;
+    return false;
+  };
+  let hits = 0;
+  for (const share of SAMPLED_MIDDLE) {
+    const y = Math.floor(box.top + share * boxHeight(box));
+    if (
+      some(box.left, slackX, (x) => near(x, y)) &&
+      some(box.right - 1 - slackX, slackX, (x) => near(x, y))
+    ) {
+      hits++;
+    }
+    const x = Math.floor(box.left + share * boxWidth(box));
+    if (
+      some(box.top, slackY, (yy) => near(x, yy)) &&
+      some(box.bottom - 1 - slackY, slackY, (yy) => near(x, yy))
+    ) {
+      hits++;
+    }
+  }
+  return hits / (2 * SAMPLED_MIDDLE.length);
+}

@@ -8,8 +8,9 @@ import { MAX_IMAGE_HEIGHT, MAX_IMAGE_WIDTH } from './request';
 sharp.cache(false);
 
 // Larger screenshots are brought to the size the app sends (1000 high, about 460 wide), which is
-// what the reading is tuned for; wide ones stop at this width, plenty for boxes and text.
-const MAX_WIDTH = 540;
+// what the reading is tuned for; wide ones (a tablet's) stop at this width, plenty for boxes and
+// text.
+const MAX_WIDTH = 720;
 const MAX_HEIGHT = 1000;
 
 /** Bytes that claim to be an image but cannot be decoded (cut short, damaged). */

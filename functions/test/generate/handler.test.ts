@@ -145,6 +145,13 @@ describe('the request sent to the provider', () => {
     );
   });
 
+  it('asks for the answer in the language of the convo', async () => {
+    const body = await sent(payload());
+    expect(body.messages[0].content).toContain(
+      'Answer in the language of the conversation, whatever the language of these instructions.',
+    );
+  });
+
   it('sends only the last 10 of a longer convo', async () => {
     const messages = Array.from({ length: 12 }, (_, i) =>
       i % 2 === 0 ? girl(`line ${i + 1}`) : guy(`line ${i + 1}`),

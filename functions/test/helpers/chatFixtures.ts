@@ -11,25 +11,32 @@ export const FIXTURE_DIR = join(__dirname, '..', 'fixtures', 'chats');
 
 export interface ChatFixture {
   name: string;
-  png: string;
-  truth: Required<OcrResponse>;
+  /** The screenshot: a PNG, or a JPEG as a screenshot passed on by a messenger is. */
+  image: string;
+  /** No contact name where the chat is none the app can read (a channel without bubbles). */
+  truth: OcrResponse;
 }
 
 export function chatFixtures(): ChatFixture[] {
-  return readdirSync(FIXTURE_DIR)
+  const files = readdirSync(FIXTURE_DIR);
+  return files
     .filter((file) => file.endsWith('.json'))
     .sort()
     .map((file) => {
       const name = file.replace(/\.json$/, '');
+      const image = files.find(
+        (other) => /\.(png|jpg)$/.test(other) && other.startsWith(`${name}.`),
+      );
+      if (!image) throw new Error(`The chat fixture ${name} has no image.`);
       return {
         name,
-        png: join(FIXTURE_DIR, `${name}.png`),
-        truth: JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8')) as Required<OcrResponse>,
+        image: join(FIXTURE_DIR, image),
+        truth: JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8')) as OcrResponse,
       };
     });
 }
 
-export async function asSentByApp(png: string): Promise<string> {
-  const jpeg = await sharp(png).resize({ height: 1000 }).jpeg({ quality: 80 }).toBuffer();
+export async function asSentByApp(image: string): Promise<string> {
+  const jpeg = await sharp(image).resize({ height: 1000 }).jpeg({ quality: 80 }).toBuffer();
   return jpeg.toString('base64');
 }

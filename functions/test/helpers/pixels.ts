@@ -48,3 +48,30 @@ export const box = (left: number, top: number, right: number, bottom: number): B
   right,
   bottom,
 });
+
+/** A drawn photo: a diagonal gradient from one colour to another with grain (seeded, so fixed). */
+export function photo(image: RgbImage, box: Box, from: Rgb, to: Rgb, seed = 7): void {
+  let state = seed;
+  const noise = () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return (state / 2147483648 - 0.5) * 24;
+  };
+  const span = box.right - box.left + box.bottom - box.top;
+  for (let y = box.top; y < box.bottom; y++) {
+    for (let x = box.left; x < box.right; x++) {
+      const t = (x - box.left + y - box.top) / span;
+      const colour = from.map((c, i) =>
+        Math.max(0, Math.min(255, Math.round(c + (to[i] - c) * t + noise()))),
+      );
+      image.data.set(colour, (y * image.width + x) * 3);
+    }
+  }
+}
+
+/** A ring `width` pixels wide round the whole image: a frame or a bezel's edge. */
+export function frame(image: RgbImage, width: number, colour: Rgb): void {
+  fillBox(image, box(0, 0, image.width, width), colour);
+  fillBox(image, box(0, image.height - width, image.width, image.height), colour);
+  fillBox(image, box(0, 0, width, image.height), colour);
+  fillBox(image, box(image.width - width, 0, image.width, image.height), colour);
+}

@@ -51,6 +51,54 @@ describe('contactNameFrom', () => {
       ],
       undefined,
     ],
+    [
+      'the name in the largest type, over a line in smaller type that is no status',
+      [line(['Olivia', 96, 30]), line(['Barcelona', 96, 16])],
+      'Olivia',
+    ],
+    [
+      'a name with a word of two capitals, which are not initials there',
+      [line(['AJ', 94, 30], ['Smith', 96, 30])],
+      'AJ Smith',
+    ],
+    [
+      'one-letter words and digits in a name, read surely',
+      [line(['A', 92, 28], ['User', 96, 28], ['18', 93, 28]), line(['online', 96, 18])],
+      'A User 18',
+    ],
+    [
+      'not the avatar’s disc read as letters on the name’s line',
+      [line(['oO', 90, 111], ['Lena', 96, 36], ['K', 92, 36])],
+      'Lena K',
+    ],
+    [
+      'the name above a status in another language',
+      [line(['Lucía', 96, 30]), line(['en', 96, 18], ['línea', 96, 18])],
+      'Lucía',
+    ],
+    [
+      'nothing from a match line the app writes above the first message',
+      [
+        line(
+          ['You', 96, 22],
+          ['matched', 96, 22],
+          ['with', 96, 22],
+          ['Ruby', 96, 22],
+          ['on', 96, 22],
+          ['12/05/2024', 96, 22],
+        ),
+      ],
+      undefined,
+    ],
+    [
+      'nothing from statuses in other languages',
+      [
+        line(['escribiendo...', 96, 20]),
+        line(['zuletzt', 96, 20], ['online', 96, 20]),
+        line(['sta', 95, 20], ['scrivendo...', 95, 20]),
+      ],
+      undefined,
+    ],
     ['nothing from nothing', [], undefined],
   ])('%s', (_label, lines, name) => {
     expect(contactNameFrom(lines)).toBe(name);

@@ -70,7 +70,7 @@ describe('ocr refuses', () => {
   it('a JPEG cut off halfway', async () => {
     const client = await signedInClient(emulators);
     const [chat] = chatFixtures();
-    const whole = Buffer.from(await asSentByApp(chat.png), 'base64');
+    const whole = Buffer.from(await asSentByApp(chat.image), 'base64');
     const base64 = whole.subarray(0, Math.floor(whole.length / 2)).toString('base64');
     const error = await callError(client.call<OcrRequest>(FN, { base64 }));
     expect(error.code).toBe('functions/invalid-argument');
@@ -145,7 +145,7 @@ describe('ocr reads', () => {
     const chat = chatFixtures().find((fixture) => fixture.name === 'grey-blue-light')!;
     const client = await signedInClient(emulators);
     const result = await client.call<OcrRequest, OcrResponse>(FN, {
-      base64: readFileSync(chat.png).toString('base64'),
+      base64: readFileSync(chat.image).toString('base64'),
     });
     expect(result.contactName).toBe(chat.truth.contactName);
     expect(result.messages.map((m) => m.alignment)).toEqual(
@@ -160,11 +160,14 @@ describe('ocr reads', () => {
       beforeAll(async () => {
         const client = await signedInClient(emulators);
         result = await client.call<OcrRequest, OcrResponse>(FN, {
-          base64: await asSentByApp(chat.png),
+          base64: await asSentByApp(chat.image),
         });
       });
 
-      it('finds every bubble, each on its side, top to bottom', () => {
+      // Exactly the messages: nothing the app or the phone drew (notices, photos, stickers,
+      // voice notes, reactions, the input box) is returned as one.
+      it('finds every bubble and nothing else, each on its side, top to bottom', () => {
+        expect(result.messages).toHaveLength(chat.truth.messages.length);
         expect(result.messages.map((m) => m.alignment)).toEqual(
           chat.truth.messages.map((m) => m.alignment),
         );

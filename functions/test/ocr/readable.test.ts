@@ -52,6 +52,60 @@ describe('readableBubble', () => {
   });
 });
 
+describe('readableBubble on what else a bubble holds', () => {
+  const GREY: Rgb = [233, 233, 235];
+  const INK: Rgb = [17, 27, 33];
+  /** A grey bubble with two words of ink; `draw` adds the rest. */
+  function chatBubble(draw: (image: ReturnType<typeof canvas>) => void) {
+    const image = canvas(200, 80, WHITE);
+    fillBox(image, box(10, 10, 190, 70), GREY);
+    fillBox(image, box(20, 50, 40, 62), INK);
+    fillBox(image, box(50, 50, 70, 62), INK);
+    draw(image);
+    return image;
+  }
+
+  it('leaves out an emoji beside the words: its inkiest part is coloured', () => {
+    const image = chatBubble((page) => {
+      fillBox(page, box(90, 46, 110, 66), [247, 183, 49]);
+      fillBox(page, box(94, 52, 98, 57), [59, 37, 0]);
+      fillBox(page, box(102, 52, 106, 57), [59, 37, 0]);
+    });
+    const readable = readableBubble(image, box(10, 10, 190, 70), GREY, WHITE, 1)!;
+    expect(at(readable, 30 - 10 + MARGIN, 56 - 10 + MARGIN)).toBe(0);
+    expect(at(readable, 96 - 10 + MARGIN, 54 - 10 + MARGIN)).toBe(255);
+    expect(at(readable, 100 - 10 + MARGIN, 62 - 10 + MARGIN)).toBe(255);
+  });
+
+  it('keeps white words on blue that JPEG has tinted blue', () => {
+    const image = canvas(120, 60, WHITE);
+    fillBox(image, box(10, 10, 110, 50), BLUE);
+    fillBox(image, box(30, 22, 40, 38), [196, 222, 255]);
+    const readable = readableBubble(image, box(10, 10, 110, 50), BLUE, WHITE, 1)!;
+    expect(at(readable, 35 - 10 + MARGIN, 30 - 10 + MARGIN)).toBe(0);
+  });
+
+  it('gives nothing for a bubble of emoji alone', () => {
+    const image = canvas(200, 80, WHITE);
+    fillBox(image, box(10, 10, 190, 70), GREY);
+    fillBox(image, box(40, 20, 70, 60), [247, 183, 49]);
+    fillBox(image, box(48, 30, 54, 38), [59, 37, 0]);
+    fillBox(image, box(110, 20, 140, 60), [221, 46, 68]);
+    expect(readableBubble(image, box(10, 10, 190, 70), GREY, WHITE, 1)).toBeNull();
+  });
+
+  it('leaves out the quoted message inside a reply', () => {
+    const quote = box(16, 14, 184, 42);
+    const image = chatBubble((page) => {
+      fillBox(page, quote, [218, 218, 222]);
+      fillBox(page, box(24, 22, 90, 32), INK);
+    });
+    const readable = readableBubble(image, box(10, 10, 190, 70), GREY, WHITE, 1, [quote])!;
+    expect(at(readable, 30 - 10 + MARGIN, 27 - 10 + MARGIN)).toBeGreaterThanOrEqual(250);
+    expect(at(readable, 30 - 10 + MARGIN, 56 - 10 + MARGIN)).toBe(0);
+  });
+});
+
 describe('eraseFaint', () => {
   it('whitens blots that are pale throughout and keeps the soft edges of dark ones', () => {
     const image = enlarge({ data: new Uint8Array(20 * 10).fill(255), width: 20, height: 10 }, 1, 0);
