@@ -197,8 +197,9 @@ describe('deleting the account', () => {
     });
 
     const first = startDeletionFromSettings();
-    // The rules' refusal, in the service's words (the SDK under Node quotes the server's own).
-    expect(await dialogMessage('Error')).toMatch(/permission/i);
+    // The rules' refusal, in the service's words (the SDK under Node quotes the server's own). It
+    // comes after a round of 500 deletes, which a busy machine may take well over ten seconds for.
+    expect(await dialogMessage('Error', { timeoutMs: 60_000 })).toMatch(/permission/i);
     expect(first).toEqual({ started: true, failed: true });
     const left = (await pathsInCollectionGroup('convos')).filter(
       (path) => path !== `convos/${theirs[0]}`,

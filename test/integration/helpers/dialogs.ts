@@ -13,9 +13,13 @@ export function pressDialogButton(text: string): void {
 }
 
 /** Waits for a dialog with this title and gives back its message. */
-export async function dialogMessage(title: string): Promise<string | undefined> {
+export async function dialogMessage(
+  title: string,
+  { timeoutMs }: { timeoutMs?: number } = {},
+): Promise<string | undefined> {
   const alert = await waitFor(currentAlert, (open) => open?.title === title, {
     what: `a dialog titled "${title}"`,
+    timeoutMs,
   });
   return alert?.message;
 }
