@@ -19,8 +19,24 @@ const BASE_PORTS = {
   llama: 4700,
 };
 
-const shifted = (offset) =>
-  Object.fromEntries(Object.entries(BASE_PORTS).map(([name, port]) => [name, port + offset]));
+// Ports that browsers and Node's fetch refuse to connect to (the Fetch standard's "bad ports"),
+// among those an offset can reach.
+const REFUSED_PORTS = new Set([
+  1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669,
+  6679, 6697, 10080,
+]);
+
+function shifted(offset) {
+  const ports = Object.entries(BASE_PORTS).map(([name, port]) => [name, port + offset]);
+  const refused = ports.find(([, port]) => REFUSED_PORTS.has(port));
+  if (refused) {
+    throw new Error(
+      `A port offset of ${offset} puts the ${refused[0]} port on ${refused[1]}, which browsers ` +
+        'and fetch refuse to connect to. Choose another offset.',
+    );
+  }
+  return Object.fromEntries(ports);
+}
 
 // QUIPORA_DEV_PORT_OFFSET moves `npm start`'s stack, for a second copy of the app on one machine.
 export const DEV_PORTS = shifted(Number(process.env.QUIPORA_DEV_PORT_OFFSET || 0));
