@@ -1,4 +1,6 @@
-import { enlarge, eraseFaint, readableBubble } from '../../src/ocr/readable';
+import { eraseFaint } from '../../src/ocr/blots';
+import { enlarge } from '../../src/ocr/greyLevels';
+import { readableBubble } from '../../src/ocr/readable';
 import type { Rgb } from '../../src/ocr/regions';
 import { box, canvas, fillBox } from '../helpers/pixels';
 
