@@ -5,11 +5,30 @@ export interface DateSource {
   toDate(): Date;
 }
 
+// Making a date format is the costly part of formatting (a list of rows once took milliseconds
+// per row), so each set of locales keeps one.
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormat(locales?: string | string[]): Intl.DateTimeFormat {
+  const key = JSON.stringify(locales ?? null);
+  let format = formats.get(key);
+  if (!format) {
+    // The options of `toLocaleDateString`: the day, without the time.
+    format = new Intl.DateTimeFormat(locales, {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
+    formats.set(key, format);
+  }
+  return format;
+}
+
 /** The day of the last update in the device's locale format, or nothing when there is none. */
 export function convoDateText(
   updatedAt: DateSource | null | undefined,
   locales?: string | string[],
 ): string | undefined {
   if (!updatedAt || typeof updatedAt.toDate !== 'function') return undefined;
-  return updatedAt.toDate().toLocaleDateString(locales);
+  return dayFormat(locales).format(updatedAt.toDate());
 }
