@@ -107,3 +107,15 @@ export async function readLines(image: GreyImage, mode: ReadingMode): Promise<Re
 export function warmUpReader(): Promise<void> {
   return sharedWorker().then(() => undefined);
 }
+
+/**
+ * At an instance's start: an instance that serves `ocr` starts the reader then, outside any call,
+ * so that its first scan finds the worker and the model loaded. Every function's instance loads
+ * this code, and the runtime names the one it serves; the others start no reader. Returns
+ * whether it started one.
+ */
+export function startReaderWithInstance(served = process.env.FUNCTION_TARGET): boolean {
+  if (served !== 'ocr') return false;
+  warmUpReader().catch(() => undefined);
+  return true;
+}
