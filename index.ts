@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
-import { prefetchLaterScreensForAccount } from '@/app/navigation/laterScreens';
+import { prepareReturningStart } from '@/app/returningStart';
 import { configureRoot } from '@/app/rootConfig';
 import { installTestHooks } from '@/app/testHooks';
 import { readOnboardingMarkEarly } from '@/core/navigation/onboardingMark';
@@ -17,4 +17,4 @@ readOnboardingMarkEarly();
 registerRootComponent(App);
 // A returning account's screens are fetched while its sign-in is restored, not after. Once the
 // root is registered: Expo's loader of split bundles is installed with it.
-prefetchLaterScreensForAccount();
+prepareReturningStart();

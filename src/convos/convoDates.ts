@@ -24,6 +24,14 @@ function dayFormat(locales?: string | string[]): Intl.DateTimeFormat {
   return format;
 }
 
+/**
+ * Makes the device's day format ahead of the first row: the first date format of a run loads the
+ * locale's data, which takes some 15 ms.
+ */
+export function prepareDayFormat(): void {
+  dayFormat();
+}
+
 /** The day of the last update in the device's locale format, or nothing when there is none. */
 export function convoDateText(
   updatedAt: DateSource | null | undefined,

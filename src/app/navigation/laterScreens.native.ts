@@ -3,6 +3,3 @@ export * from './laterScreenSet';
 
 /** Nothing to fetch: the screens are in the bundle. */
 export function prefetchLaterScreens(): void {}
-
-/** Nothing to fetch: the screens are in the bundle. */
-export function prefetchLaterScreensForAccount(): void {}

@@ -3,8 +3,6 @@
 // of them is first shown, at start when the browser holds a signed-in account (its screens then
 // load beside the account's restore), or, for a visitor who is not signed in, once the page is
 // idle, so that signing in does not wait.
-import { holdsSignedInAccount } from '@/platform/authPersistence';
-
 import { lazyModule } from './lazyModule';
 
 const screens = lazyModule(() => import('./laterScreenSet'));
@@ -12,11 +10,6 @@ const screens = lazyModule(() => import('./laterScreenSet'));
 /** Starts fetching the screens without waiting for them. */
 export function prefetchLaterScreens(): void {
   void screens.load();
-}
-
-/** At start: a returning account's screens are fetched at once. */
-export function prefetchLaterScreensForAccount(): void {
-  if (holdsSignedInAccount()) prefetchLaterScreens();
 }
 
 export const ConvoTitleScreen = screens.screen((set) => set.ConvoTitleScreen);
