@@ -15,6 +15,6 @@ installTestHooks();
 // The root stack needs the onboarding mark; reading it now saves a wait once the root is ready.
 readOnboardingMarkEarly();
 registerRootComponent(App);
-// A returning account's screens are fetched while its sign-in is restored, not after. Once the
-// root is registered: Expo's loader of split bundles is installed with it.
+// What a returning account's first screen needs is made ready while its sign-in is restored, not
+// after. Once the root is registered: Expo's loader of split bundles is installed with it.
 prepareReturningStart();

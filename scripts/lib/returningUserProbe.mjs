@@ -5,6 +5,8 @@
 // - the list query sent: the first Firestore request that asks for the `convos` collection;
 // - the list's answer: the first piece of Firestore's stream that carries a convo document;
 // - the first row: the first frame whose page holds the newest convo's title.
+import { waitForProbe } from './benchProbe.mjs';
+
 export const returningUserProbe = (firstRowText) => `(() => {
   const found = { lookup: null, user: null, query: null, answer: null, row: null };
   window.__returningUserProbe = found;
@@ -78,16 +80,11 @@ export const returningUserProbe = (firstRowText) => `(() => {
 })();`;
 
 /** Reads the probe once the first row is painted (and the answer that brought it is in). */
-export async function readReturningUserProbe(page, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await page.evaluate(() =>
-      window.__returningUserProbe ? { ...window.__returningUserProbe } : null,
-    );
-    if (found && found.row !== null && found.answer !== null && found.user !== null) return found;
-    if (Date.now() > deadline) {
-      throw new Error(`The list did not show: ${JSON.stringify(found)}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+export function readReturningUserProbe(page, timeoutMs) {
+  return waitForProbe(
+    page,
+    '__returningUserProbe',
+    (found) => found.row !== null && found.answer !== null && found.user !== null,
+    { timeoutMs, failure: 'The list did not show' },
+  );
 }

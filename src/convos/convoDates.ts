@@ -5,8 +5,8 @@ export interface DateSource {
   toDate(): Date;
 }
 
-// Making a date format is the costly part of formatting (a list of rows once took milliseconds
-// per row), so each set of locales keeps one.
+// Making a date format is the costly part of formatting, and the first one of a run above all (it
+// loads the locale's data), so each set of locales keeps one.
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 function dayFormat(locales?: string | string[]): Intl.DateTimeFormat {

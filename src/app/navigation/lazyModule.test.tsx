@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
+
 import { ThemedText } from '@/ui/theme/ThemedText';
 
 import { lazyModule } from './lazyModule';
