@@ -2,10 +2,12 @@
 // Benchmark of the `ocr` callable (a measurement, not a test): starts the local stack on the test
 // ports, sends each rendered chat (functions/test/fixtures/chats) as the app does (1000 pixels
 // high, JPEG at 0.8, base64) through the function on the emulators, and reads the same JPEG file
-// with native tesseract (Debian's tesseract-ocr, when installed; its English model, reading the
-// image whole). Prints the first call's time, the median time per image of both and their ratio,
-// and how well the function read each chat: bubbles found, sides right, text similarity (one
-// minus edit distance per character) and name; then the same over the set.
+// with native tesseract (Debian's tesseract-ocr, when installed). Prints the first call's time
+// (on a freshly started stack, whose first call also starts the function's instance, and on an
+// instance started a few seconds ahead of its first scan, by a call it refuses),
+// the median time per image of both and their ratio, and how well the function read each chat:
+// bubbles found, sides right, text similarity (one minus edit distance per character) and name;
+// then the same over the set.
 //
 //   npm run bench:ocr [-- --runs 7]
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -53,6 +55,22 @@ async function signIn(ports) {
   if (!body.idToken)
     throw new Error(`Signing in on the Auth emulator failed: ${JSON.stringify(body)}`);
   return body.idToken;
+}
+
+// How long an instance runs before its first scan, in the second round.
+const INSTANCE_HEAD_START_MS = 5000;
+
+/** Starts the function's instance with a call it refuses: nobody is signed in. */
+async function wakeInstance(ports) {
+  const response = await fetch(`http://${HOST}:${ports.functions}/${PROJECT_ID}/us-central1/ocr`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data: { base64: '' } }),
+  });
+  const body = await response.json();
+  if (body.error?.status !== 'UNAUTHENTICATED') {
+    throw new Error(`ocr should have refused the call: ${JSON.stringify(body)}`);
+  }
 }
 
 /** One call as the app's callable client makes it; the time includes the HTTP round trip. */
@@ -109,15 +127,27 @@ async function main() {
   });
 
   try {
-    console.log('Starting the local Firebase stack ...');
-    const stack = await startStack(TEST_PORTS, {
-      logDir: join(work, 'emulators'),
-      functionsEnv: UNLIMITED_SCANS,
-    });
-    const token = await signIn(TEST_PORTS);
-    // The first call starts the instance and its reader: timed on a chat with bubbles to read.
+    const startFreshStack = async () => {
+      console.log('Starting the local Firebase stack ...');
+      return startStack(TEST_PORTS, {
+        logDir: join(work, 'emulators'),
+        functionsEnv: UNLIMITED_SCANS,
+      });
+    };
+    // The emulator starts a function's instance for its first call, so that call waits for the
+    // instance as well as for anything the instance starts.
+    // The first calls are timed on a chat with bubbles to read.
     const opening = chats.find((chat) => chat.truth.messages.length > 0) ?? chats[0];
-    const first = await callOcr(TEST_PORTS, token, opening.base64);
+    let stack = await startFreshStack();
+    const first = await callOcr(TEST_PORTS, await signIn(TEST_PORTS), opening.base64);
+    await stack.stop();
+    // An instance started ahead of its first scan, as one the platform keeps ready or starts for
+    // another request is.
+    stack = await startFreshStack();
+    const token = await signIn(TEST_PORTS);
+    await wakeInstance(TEST_PORTS);
+    await new Promise((resolve) => setTimeout(resolve, INSTANCE_HEAD_START_MS));
+    const firstOfStarted = await callOcr(TEST_PORTS, token, opening.base64);
 
     console.log(
       `\n${'chat'.padEnd(24)} ${pad('ocr ms', 7)} ${pad('native', 7)} ${pad('ratio', 6)}  ` +
@@ -157,8 +187,15 @@ async function main() {
 
     const ocrMedian = median(rows.map((r) => r.ocrMs));
     const total = (key) => rows.reduce((sum, r) => sum + r[key], 0);
+    const overWarm = (ms) => `${(ms / ocrMedian).toFixed(2)} × the warm median`;
     console.log(
-      `\nFirst call after the stack started: ${first.ms.toFixed(0)} ms (${opening.name}; goal: under 3000 ms)`,
+      `\nFirst call after the stack started: ${first.ms.toFixed(0)} ms (${overWarm(first.ms)}; ` +
+        'the instance starts with it)',
+    );
+    console.log(
+      `First scan of a started instance:  ${firstOfStarted.ms.toFixed(0)} ms ` +
+        `(${overWarm(firstOfStarted.ms)}, goal: 1.5 or less; the instance started ` +
+        `${INSTANCE_HEAD_START_MS / 1000} s before, for a call it refused)`,
     );
     console.log(
       `Median warm ocr time per image:    ${ocrMedian.toFixed(0)} ms (${RUNS} runs per image)`,

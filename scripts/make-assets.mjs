@@ -1,7 +1,11 @@
 #!/usr/bin/env node
 // Draws the app's own pictures (icon, onboarding illustration, demo-chat avatars) from the SVG
-// below and writes them to assets/. Run again after changing a drawing; the files are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// below and writes them to assets/, and the web's own copy of the icon to public/assets/ (named by
+// its content, with src/account/appIcon.web.ts and the page's splash pointing at it). Run again
+// after changing a drawing; the files are committed.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchChromium } from './lib/chromium.mjs';
@@ -180,31 +184,72 @@ const pictures = [
   { file: 'avatar2.jpeg', svg: avatar2, size: 256, type: 'image/jpeg' },
 ];
 
+// The web's icon: its largest use is the welcome screen's 180-point square (and the page's splash,
+// the same square), drawn at twice that for sharp screens. The full icon is many times larger.
+const WEB_ICON_SIZE = 360;
+
+async function draw(page, { svg, size, type }) {
+  const dataUrl = await page.evaluate(
+    async ({ markup, side, mime }) => {
+      const image = new Image();
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = side;
+      canvas.height = side;
+      canvas.getContext('2d').drawImage(image, 0, 0, side, side);
+      return canvas.toDataURL(mime, 0.9);
+    },
+    { markup: svg, side: size, mime: type },
+  );
+  if (!dataUrl.startsWith(`data:${type}`)) throw new Error(`This Chromium cannot encode ${type}.`);
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+/** Writes the web's icon, named by its content, and points the app and the page at it. */
+function writeWebIcon(body) {
+  const dir = join(ROOT, 'public', 'assets');
+  mkdirSync(dir, { recursive: true });
+  for (const old of readdirSync(dir).filter((name) => /^(splash-)?icon\./.test(name))) {
+    rmSync(join(dir, old));
+  }
+  const hash = createHash('sha256').update(body).digest('hex').slice(0, 20);
+  const url = `/assets/icon.${hash}.webp`;
+  writeFileSync(join(ROOT, 'public', url), body);
+  console.log(`wrote public${url} (${(body.length / 1024).toFixed(1)} KB)`);
+
+  const module = join(ROOT, 'src', 'account', 'appIcon.web.ts');
+  writeFileSync(
+    module,
+    `// Made by scripts/make-assets.mjs; do not edit.\n` +
+      `// Web: the copy of the icon sized for its largest use, which the page's splash has fetched.\n` +
+      `import type { ImageSourcePropType } from 'react-native';\n\n` +
+      `export const appIcon: ImageSourcePropType = {\n` +
+      `  uri: '${url}',\n  width: ${WEB_ICON_SIZE},\n  height: ${WEB_ICON_SIZE},\n};\n`,
+  );
+  const indexFile = join(ROOT, 'public', 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const pointed = html.replace(/\/assets\/(?:splash-)?icon\.[0-9a-f]+\.(?:jpg|webp)/g, url);
+  if (pointed === html && !html.includes(url)) {
+    throw new Error('public/index.html names no icon to point at the new copy.');
+  }
+  writeFileSync(indexFile, pointed);
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'prettier'), ['--write', module, indexFile], {
+    stdio: 'ignore',
+  });
+}
+
 const outDir = join(ROOT, 'assets');
 mkdirSync(outDir, { recursive: true });
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
-  for (const { file, svg, size, type } of pictures) {
-    const dataUrl = await page.evaluate(
-      async ({ markup, side, mime }) => {
-        const image = new Image();
-        image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = side;
-        canvas.height = side;
-        canvas.getContext('2d').drawImage(image, 0, 0, side, side);
-        return canvas.toDataURL(mime, 0.9);
-      },
-      { markup: svg, side: size, mime: type },
-    );
-    if (!dataUrl.startsWith(`data:${type}`))
-      throw new Error(`This Chromium cannot encode ${type}.`);
-    const path = join(outDir, file);
-    writeFileSync(path, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  for (const picture of pictures) {
+    const path = join(outDir, picture.file);
+    writeFileSync(path, await draw(page, picture));
     console.log(`wrote ${path}`);
   }
+  writeWebIcon(await draw(page, { svg: icon, size: WEB_ICON_SIZE, type: 'image/webp' }));
 } finally {
   await browser.close();
 }

@@ -47,33 +47,46 @@ const LATIN = [
   'U+FFFD',
 ].join(',');
 
-// File name, source, whether the start-up waits for it, whether it is cut to Latin, and the
-// families it is registered under (the file name when not given; the icon sets' own names).
+// When a face loads: 'start' (the start-up waits for it and the page fetches it at once),
+// 'signedIn' (after the start; the page fetches it at once when the browser holds a signed-in
+// account, whose first screen draws it) or 'later' (after the start).
+// File name, source, when it loads, whether it is cut to Latin, and the families it is registered
+// under (the file name when not given; the icon sets' own names).
 const FACES = [
-  ['regular', googleFont('source-sans-3', 'SourceSans3_400Regular'), true, true],
-  ['light', googleFont('source-sans-3', 'SourceSans3_300Light'), true, true],
-  ['bold', googleFont('source-sans-3', 'SourceSans3_700Bold'), true, true],
-  ['medium', googleFont('source-sans-3', 'SourceSans3_500Medium'), true, true],
-  ['mono', googleFont('roboto-mono', 'RobotoMono_400Regular'), true, true],
-  ['chatBubble', googleFont('inter', 'Inter_400Regular'), true, true],
+  ['regular', googleFont('source-sans-3', 'SourceSans3_400Regular'), 'start', true],
+  ['light', googleFont('source-sans-3', 'SourceSans3_300Light'), 'start', true],
+  ['bold', googleFont('source-sans-3', 'SourceSans3_700Bold'), 'start', true],
+  ['medium', googleFont('source-sans-3', 'SourceSans3_500Medium'), 'start', true],
+  ['mono', googleFont('roboto-mono', 'RobotoMono_400Regular'), 'start', true],
+  ['chatBubble', googleFont('inter', 'Inter_400Regular'), 'start', true],
   // The welcome screen draws FontAwesome glyphs; the FontAwesome 5 faces only appear later.
-  ['FontAwesome', iconFont('FontAwesome'), true, false],
+  ['FontAwesome', iconFont('FontAwesome'), 'start', false],
   [
     'FontAwesome5_Regular',
     iconFont('FontAwesome5_Regular'),
-    false,
+    'later',
     false,
     ['FontAwesome5Free-Regular', 'FontAwesome5Free-Light'],
   ],
-  ['FontAwesome5_Solid', iconFont('FontAwesome5_Solid'), false, false, ['FontAwesome5Free-Solid']],
+  [
+    'FontAwesome5_Solid',
+    iconFont('FontAwesome5_Solid'),
+    'later',
+    false,
+    ['FontAwesome5Free-Solid'],
+  ],
+  // The convos list's Discord invite.
   [
     'FontAwesome5_Brands',
     iconFont('FontAwesome5_Brands'),
-    false,
+    'signedIn',
     false,
     ['FontAwesome5Free-Brand'],
   ],
 ];
+
+// Where Firebase Auth's local persistence keeps a signed-in account (src/platform/authPersistence).
+const ACCOUNT_KEY_PREFIX = 'firebase:authUser:';
 
 const outDir = join(ROOT, 'public', 'fonts');
 const work = mkdtempSync(join(tmpdir(), 'web-fonts-'));
@@ -82,7 +95,7 @@ for (const old of readdirSync(outDir).filter((name) => name.endsWith('.woff2')))
 }
 
 const files = [];
-for (const [family, source, atStart, latinOnly, families = [family]] of FACES) {
+for (const [family, source, loads, latinOnly, families = [family]] of FACES) {
   const woff2 = join(work, `${family}.woff2`);
   if (latinOnly) {
     execFileSync('pyftsubset', [
@@ -101,7 +114,7 @@ for (const [family, source, atStart, latinOnly, families = [family]] of FACES) {
   const hash = createHash('sha256').update(body).digest('hex').slice(0, 20);
   const name = `${family}.${hash}.woff2`;
   writeFileSync(join(outDir, name), body);
-  files.push({ families, url: `/fonts/${name}`, atStart });
+  files.push({ families, url: `/fonts/${name}`, loads });
   console.log(
     `${name}: ${(body.length / 1024).toFixed(1)} KB (from ${(readFileSync(source).length / 1024).toFixed(0)} KB)`,
   );
@@ -110,7 +123,7 @@ rmSync(work, { recursive: true, force: true });
 
 const entries = (atStart) =>
   files
-    .filter((file) => file.atStart === atStart)
+    .filter((file) => (file.loads === 'start') === atStart)
     .flatMap((file) => file.families.map((family) => `  '${family}': '${file.url}',`))
     .join('\n');
 const filesModule = join(ROOT, 'src', 'platform', 'fonts', 'webFontFiles.ts');
@@ -134,18 +147,31 @@ const faces = files
     ),
   )
   .join('\n');
-const startFamilies = files.filter((file) => file.atStart).flatMap((file) => file.families);
+const startFiles = files.filter((file) => file.loads === 'start');
+const startFamilies = startFiles.flatMap((file) => file.families);
+const signedInUrls = files.filter((file) => file.loads === 'signedIn').map((file) => file.url);
 const links = [
-  ...files
-    .filter((file) => file.atStart)
-    .map(
-      (file) =>
-        `    <link rel="preload" href="${file.url}" as="font" type="font/woff2" crossorigin />`,
-    ),
+  ...startFiles.map(
+    (file) =>
+      `    <link rel="preload" href="${file.url}" as="font" type="font/woff2" crossorigin />`,
+  ),
   `    <style id="expo-generated-fonts">\n${faces}\n    </style>`,
   // Decoding starts now, while the app's script loads, rather than when the app asks for the faces.
   `    <script>\n      document.fonts && ${JSON.stringify(startFamilies)}.forEach(function (family) {\n` +
     `        document.fonts.load('16px "' + family + '"');\n      });\n    </script>`,
+  // A browser that holds a signed-in account opens on the convos list: its faces are fetched now
+  // too, rather than once the script has run.
+  `    <script>\n      (function () {\n        try {\n` +
+    `          for (var i = 0; i < localStorage.length; i += 1) {\n` +
+    `            if ((localStorage.key(i) || '').indexOf(${JSON.stringify(ACCOUNT_KEY_PREFIX)}) === 0) {\n` +
+    `              ${JSON.stringify(signedInUrls)}.forEach(function (href) {\n` +
+    `                var link = document.createElement('link');\n` +
+    `                link.rel = 'preload';\n                link.as = 'font';\n` +
+    `                link.type = 'font/woff2';\n                link.crossOrigin = 'anonymous';\n` +
+    `                link.href = href;\n                document.head.appendChild(link);\n` +
+    `              });\n              return;\n            }\n          }\n` +
+    `        } catch (error) {\n          // Storage turned off: no account is kept either.\n        }\n` +
+    `      })();\n    </script>`,
 ].join('\n');
 const html = readFileSync(indexFile, 'utf8').replace(
   /( *<!-- fonts -->\n)[\s\S]*?( *<!-- \/fonts -->)/,

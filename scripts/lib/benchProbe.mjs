@@ -47,16 +47,25 @@ export const PROBE_SCRIPT = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-/** Reads the probe, with the page's first contentful paint, once "Continue with Email" is shown. */
-export async function readProbe(page, timeoutMs) {
+/**
+ * Polls what a probe has found (`window[name]`) until `isDone` holds for it, and returns it;
+ * fails with `failure` and the findings after `timeoutMs`.
+ */
+export async function waitForProbe(page, name, isDone, { timeoutMs, failure }) {
   const deadline = Date.now() + timeoutMs;
-  // The paint is reported after the frame that the probe saw, so wait for both.
   for (;;) {
-    const found = await page.evaluate(() =>
-      window.__benchProbe ? { ...window.__benchProbe } : null,
-    );
-    if (found && found.shown !== null && found.fcp !== null) return found;
-    if (Date.now() > deadline) throw new Error(`The page did not finish: ${JSON.stringify(found)}`);
+    const found = await page.evaluate((key) => (window[key] ? { ...window[key] } : null), name);
+    if (found && isDone(found)) return found;
+    if (Date.now() > deadline) throw new Error(`${failure}: ${JSON.stringify(found)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Reads the probe, with the page's first contentful paint, once "Continue with Email" is shown. */
+export function readProbe(page, timeoutMs) {
+  // The paint is reported after the frame that the probe saw, so wait for both.
+  return waitForProbe(page, '__benchProbe', (found) => found.shown !== null && found.fcp !== null, {
+    timeoutMs,
+    failure: 'The page did not finish',
+  });
 }

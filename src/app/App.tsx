@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { SharedImagePrompt } from '@/app/navigation/laterScreens';
 import { useResendUnsavedPrompts } from '@/app/useResendUnsavedPrompts';
+import { useRootGate } from '@/app/useRootGate';
 import { useRootListeners, useUserDocumentListener } from '@/app/useRootListeners';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { usePersistedStore } from '@/core/persistedStore';
@@ -37,8 +38,9 @@ export function App() {
   useUserDocumentListener(user);
   useResendUnsavedPrompts(user?.uid);
 
-  // Nothing until every face is loaded and the first auth report (an account or null) is in.
-  const open = fontsLoaded && user !== undefined;
+  // Nothing until every face is loaded and the first auth report (an account or null) is in; a
+  // signed-in account's first showing lets the list's first query leave before it.
+  const open = useRootGate(fontsLoaded && user !== undefined, Boolean(user));
   // The tree covers the page's splash from its first frame on.
   useEffect(() => {
     if (open) hideSplash();

@@ -3,6 +3,7 @@
 import { onAuthStateChanged, type Unsubscribe } from 'firebase/auth';
 import { doc, onSnapshot } from 'firebase/firestore';
 
+import { startConvosListFor } from '@/app/startConvosList';
 import { associateDevice } from '@/core/associateDevice';
 import { recordError } from '@/core/reporting';
 import { auth, collections, configDoc, crashlytics } from '@/core/services';
@@ -17,6 +18,8 @@ export function listenToAuthState(): Unsubscribe {
     const sameAccount = useStore.getState().user?.uid === user?.uid;
     useStore.setState(sameAccount ? { user } : { user, firestoreUser: undefined });
     if (!user) return;
+    // Before anything else: the list's first page need not wait for the screens.
+    if (!sameAccount) startConvosListFor(user.uid);
     log('logged in as uid', user.uid);
     crashlytics.setUserId(user.uid).catch(recordError);
   });

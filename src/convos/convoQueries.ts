@@ -1,14 +1,16 @@
 // The convos list's pages and the title search. Both take only the user's non-temporary convos and
 // put every document they receive into the convo cache.
-import { limit, orderBy, query, startAfter, where, type QueryConstraint } from 'firebase/firestore';
+import { limit, orderBy, query, type QuerySnapshot, where } from 'firebase/firestore';
 
 import { recordError } from '@/core/reporting';
 import { convosColl } from '@/core/services';
 
 import { putConvo } from './convoCache';
 import { toConvoDoc, snapshotOf } from './convoDocs';
-import { CONVOS_PAGE_SIZE, type ConvosPageKey } from './convoKeys';
+import type { ConvosPageKey } from './convoKeys';
+import { convosPageQuery, ownListed } from './convosPageQuery';
 import { firestoreCalls } from './firestoreCalls';
+import { takeFirstConvosPage } from './firstConvosPage';
 import { sortOrder } from './sortKeys';
 import { normalizeTitle } from './titles';
 import type { ConvoDoc } from './types';
@@ -18,13 +20,8 @@ export const SEARCH_LIMIT = 10;
 // Firestore's highest code point in practice: q to q + this covers every text starting with q.
 const PREFIX_END = '\uf8ff';
 
-const ownListed = (uid: string): QueryConstraint[] => [
-  where('uid', '==', uid),
-  where('temporary', '==', false),
-];
-
-async function runAndCache(constraints: QueryConstraint[]): Promise<ConvoDoc[]> {
-  const snapshot = await firestoreCalls.getDocs(query(convosColl, ...constraints));
+async function cacheAll(answer: Promise<QuerySnapshot>): Promise<ConvoDoc[]> {
+  const snapshot = await answer;
   const docs = snapshot.docs.map(toConvoDoc);
   // Each value is as fresh as a read could make it: rows on screen redraw from it, none is read
   // again (that would cost a second read for every row of every page).
@@ -46,10 +43,14 @@ export async function fetchConvosPage({
   sortKey,
   cursor,
 }: ConvosPageRequest): Promise<ConvoDoc[]> {
-  const { field, direction } = sortOrder(sortKey);
-  const constraints = [...ownListed(uid), orderBy(field, direction), limit(CONVOS_PAGE_SIZE)];
-  if (cursor) constraints.push(startAfter(await snapshotOf(cursor)));
-  return runAndCache(constraints);
+  if (!cursor) {
+    return cacheAll(
+      takeFirstConvosPage(uid, sortKey) ?? firestoreCalls.getDocs(convosPageQuery(uid, sortKey)),
+    );
+  }
+  // The order is checked before the cursor's document may be read.
+  sortOrder(sortKey);
+  return cacheAll(firestoreCalls.getDocs(convosPageQuery(uid, sortKey, await snapshotOf(cursor))));
 }
 
 /** SWR fetcher for a page key. */
@@ -83,5 +84,5 @@ export async function searchConvos(uid: string, search: ConvoSearch): Promise<Co
     if (text === '') constraints.push(orderBy('updatedAt', 'desc'));
   }
   constraints.push(limit(SEARCH_LIMIT));
-  return runAndCache(constraints);
+  return cacheAll(firestoreCalls.getDocs(query(convosColl, ...constraints)));
 }

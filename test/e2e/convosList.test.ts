@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectScreenTitle } from './helpers/app';
-import { createUser, type TestUser } from './helpers/auth';
+import { createUser, returningUserStorage, type TestUser } from './helpers/auth';
 import { goBack, openList, row, rows, rowTitles } from './helpers/convosList';
 import { eventually } from './helpers/eventually';
 import { appSuite } from './helpers/suite';
@@ -152,4 +152,28 @@ test('"Sort By" orders the list alphabetically both ways', async () => {
     await page.getByText('Sort By').waitFor({ state: 'detached' });
     await eventually(async () => expect(await rowTitles(page, 3)).toEqual(expected));
   }
+});
+
+test("a returning user's start queries the list once: the query started ahead is the list's own", async () => {
+  await seedConvos(
+    user.uid,
+    Array.from({ length: 30 }, (_, i) => ({
+      title: `Match ${i}`,
+      minutesAgo: i,
+    })),
+  );
+  const { page } = await suite.open({ storage: returningUserStorage(user) });
+  expect((await rowTitles(page, 3)).slice(0, 3)).toEqual(['Match 0', 'Match 1', 'Match 2']);
+  // Each request that asks Firestore for the convos collection is one query of the list.
+  let listQueries = 0;
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('convos') && decodeURIComponent(body).includes('"collectionId":"convos"')) {
+      listQueries += 1;
+    }
+  });
+
+  await page.reload();
+  expect((await rowTitles(page, 3)).slice(0, 3)).toEqual(['Match 0', 'Match 1', 'Match 2']);
+  expect(listQueries).toBe(1);
 });

@@ -41,6 +41,17 @@ test('signed out, the app opens on the welcome route, with its fonts and no cons
 test('the page draws a splash while the script loads, and the first screen drops it', async () => {
   const { page } = await suite.open();
   await page.getByText('Continue with Email').waitFor();
+  await page.getByLabel('Quipora').waitFor();
+  const drawn = await page.evaluate(function () {
+    const image = document.querySelector('[aria-label="Quipora"] img');
+    return {
+      icon:
+        image === null ? '' : new URL(String(image.getAttribute('src')), location.href).pathname,
+      fetched: performance.getEntriesByType('resource').map(function (entry) {
+        return new URL(entry.name).pathname;
+      }),
+    };
+  });
   expect(
     await page.evaluate(function () {
       return document.getElementById('splash') === null;
@@ -65,10 +76,37 @@ test('the page draws a splash while the script loads, and the first screen drops
         });
       });
   });
-  expect(served.icon).toMatch(/^\/assets\/splash-icon\.[0-9a-f]{20}\.jpg$/);
+  expect(served.icon).toMatch(/^\/assets\/icon\.[0-9a-f]{20}\.webp$/);
   expect(served.status).toBe(200);
-  expect(served.type).toBe('image/jpeg');
+  expect(served.type).toBe('image/webp');
+  // The welcome screen shows that same small copy; the full-size icon is never fetched.
+  expect(drawn.icon).toBe(served.icon);
+  expect(drawn.fetched).toContain(served.icon);
+  expect(drawn.fetched.filter((path) => /icon\.[0-9a-f]+\.png$/.test(path))).toEqual([]);
 });
+
+test.each([
+  ['signed out', [], false],
+  ['signed in', ['FontAwesome5_Brands'], true],
+])(
+  '%s, the page itself fetches the FontAwesome 5 faces %j that the first screen draws',
+  async (_case, preloaded, signedIn) => {
+    const page = signedIn ? await openSignedIn('true') : (await suite.open()).page;
+    await waitForApp(page);
+    await expectScreenTitle(page, signedIn ? 'Convos' : 'Welcome');
+    const links = await page.evaluate(function () {
+      return Array.from(document.querySelectorAll('link[rel="preload"][as="font"]')).map(
+        function (link) {
+          return new URL((link as HTMLLinkElement).href).pathname;
+        },
+      );
+    });
+    const faces = links
+      .filter((path) => path.includes('FontAwesome5'))
+      .map((path) => path.replace(/^\/fonts\/([^.]+)\..*$/, '$1'));
+    expect(faces).toEqual(preloaded);
+  },
+);
 
 test('signed in after onboarding, the home tabs open on Convos and switch', async () => {
   const page = await openSignedIn('true');

@@ -2,6 +2,8 @@ import './helpers/appEnvironment';
 
 import { CONVOS_PAGE_SIZE, convosPageKeyGetter } from '@/convos/convoKeys';
 import { fetchConvosPage, fetchConvosPageByKey } from '@/convos/convoQueries';
+import { FIRST_PAGE_FRESH_MS, startFirstConvosPage } from '@/convos/firstConvosPage';
+import { firestoreCalls } from '@/convos/firestoreCalls';
 import { SORT_KEYS, SORT_ORDERS, type SortKey } from '@/convos/sortKeys';
 import type { ConvoDoc, ConvoPage } from '@/convos/types';
 
@@ -13,6 +15,12 @@ import { setUpSignedInSuite } from './helpers/signedInSuite';
 const suite = setUpSignedInSuite();
 
 const titles = (docs: ConvoDoc[]) => docs.map((d) => d.data?.title);
+
+/** Waits for the query the last `startFirstConvosPage` sent to be answered. */
+const takenAnswerSettles = () =>
+  (jest.mocked(firestoreCalls.getDocs).mock.results.at(-1)?.value as Promise<unknown>).catch(
+    () => undefined,
+  );
 
 /**
  * Loads pages as the list does: the first, then one more for each "Load more", which is offered
@@ -144,5 +152,72 @@ describe('list pages', () => {
     await fetchConvosPageByKey(getKey(1, first)!);
     expect([reads.queries(), await reads.documentsReturnedByQueries()]).toEqual([2, 30]);
     expect(reads.singleReads()).toBe(0);
+  });
+});
+
+describe('first page started ahead of the list', () => {
+  test("is the list's first page, in one query for both", async () => {
+    await seedConvos(suite.user.uid, shuffled(CONVOS_PAGE_SIZE + 2));
+    const reads = watchReads();
+
+    startFirstConvosPage(suite.user.uid);
+    const page = await fetchConvosPage({ uid: suite.user.uid, sortKey: 'newest', cursor: null });
+
+    expect(reads.queries()).toBe(1);
+    expect(page).toHaveLength(CONVOS_PAGE_SIZE);
+    // Put into the convo cache like any page, and able to carry on to the next.
+    expect(suite.cache.convo(page[0].id)).toBe(page[0]);
+    const second = await fetchConvosPageByKey(
+      convosPageKeyGetter(suite.user.uid, 'newest')(1, page)!,
+    );
+    expect(titles(second)).toEqual(['h1 convo', 'a0 convo']);
+  });
+
+  test('is taken once: a reload of the first page asks again', async () => {
+    await seedConvo(suite.user.uid, { title: 'Lauren', updatedAt: minutesIn(1) });
+    const reads = watchReads();
+    startFirstConvosPage(suite.user.uid);
+    await fetchConvosPage({ uid: suite.user.uid, sortKey: 'newest', cursor: null });
+    await seedConvo(suite.user.uid, { title: 'Mia', updatedAt: minutesIn(2) });
+
+    const reloaded = await fetchConvosPage({
+      uid: suite.user.uid,
+      sortKey: 'newest',
+      cursor: null,
+    });
+
+    expect(reads.queries()).toBe(2);
+    expect(titles(reloaded)).toEqual(['Mia', 'Lauren']);
+  });
+
+  test.each([
+    ['another order', 'alpha', 0, ['Bea', 'Cara']],
+    ['a first page asked for too late', 'newest', FIRST_PAGE_FRESH_MS + 1, ['Cara', 'Bea']],
+  ] as const)('is not used for %s', async (_case, sortKey, laterMs, expected) => {
+    await seedConvo(suite.user.uid, { title: 'Bea', updatedAt: minutesIn(1) });
+    const reads = watchReads();
+    const startedAt = Date.now();
+    startFirstConvosPage(suite.user.uid);
+    // Written after the early query was answered: only a query of the list's own shows it.
+    await takenAnswerSettles();
+    await seedConvo(suite.user.uid, { title: 'Cara', updatedAt: minutesIn(2) });
+    jest.spyOn(Date, 'now').mockReturnValue(startedAt + laterMs);
+
+    const page = await fetchConvosPage({ uid: suite.user.uid, sortKey, cursor: null });
+
+    expect(titles(page)).toEqual(expected);
+    expect(reads.queries()).toBe(2);
+  });
+
+  test("is not another account's list", async () => {
+    const first = suite.user.uid;
+    await seedConvo(first, { title: 'First user' });
+    startFirstConvosPage(first);
+    const second = await signInNewUser();
+    await seedConvo(second.uid, { title: 'Second user' });
+
+    const page = await fetchConvosPage({ uid: second.uid, sortKey: 'newest', cursor: null });
+
+    expect(titles(page)).toEqual(['Second user']);
   });
 });

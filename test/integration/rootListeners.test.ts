@@ -4,12 +4,15 @@ import type { Unsubscribe } from 'firebase/auth';
 import { doc } from 'firebase/firestore';
 
 import { listenToAuthState, listenToConfig, listenToUserDocument } from '@/app/listeners';
+import { fetchConvosPage } from '@/convos/convoQueries';
+import { markOnboardingSeen, resetOnboardingMark } from '@/core/navigation/onboardingMark';
 import { collections, configDoc } from '@/core/services';
 import { useStore } from '@/core/store';
 import { crashReportingUserId } from '@/platform/crashReporting';
 
 import { clearAuth } from './helpers/authAdmin';
 import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
+import { watchReads } from './helpers/convosProbes';
 import { clearFirestore, deleteDoc, readDoc, seedDoc } from './helpers/firestoreAdmin';
 import { serverReportsMissing } from './helpers/snapshots';
 import { waitFor } from './helpers/waitFor';
@@ -36,6 +39,7 @@ beforeEach(async () => {
 afterEach(() => {
   stops.forEach((stop) => stop());
   stops = [];
+  jest.restoreAllMocks();
 });
 
 afterAll(closeApp);
@@ -75,6 +79,31 @@ describe('auth-state listener', () => {
     );
     expect(crashReportingUserId()).toBe(account.uid);
   });
+
+  test.each([
+    ['has seen the introduction', true, 1],
+    ['opens on the introduction', false, 0],
+  ])(
+    "an account that %s has its list's first page asked for at once: %i queries",
+    async (_case, seen, queries) => {
+      if (seen) await markOnboardingSeen();
+      else await resetOnboardingMark();
+      const reads = watchReads();
+      keep(listenToAuthState());
+
+      const account = await signInNewUser();
+      await waitFor(
+        () => useStore.getState().user,
+        (user) => user?.uid === account.uid,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(reads.queries()).toBe(queries);
+      // The list's own first page then takes that answer rather than asking again.
+      await fetchConvosPage({ uid: account.uid, sortKey: 'newest', cursor: null });
+      expect(reads.queries()).toBe(1);
+    },
+  );
 
   test("a change of account drops the previous account's user document", async () => {
     keep(listenToAuthState());

@@ -4,11 +4,11 @@ import { HttpsError } from 'firebase-functions/v2/https';
 import { db } from '../admin';
 import { requireUid } from '../auth';
 import type { OcrResponse } from '../contract';
-import { enforceCallLimits } from '../limits/callLimits';
+import { CALL_COUNTERS, enforceCallLimits } from '../limits/callLimits';
 import { onPaidCall } from '../limits/paidCall';
 import type { RequestBounds } from '../limits/requestBounds';
 import { invalid } from '../validation';
-import { warmUpReader } from './reader';
+import { startReaderWithInstance, warmUpReader } from './reader';
 import { checkDimensions, parseOcrRequest } from './request';
 import { scanScreenshot } from './scan';
 import { UnreadableImageError, imageSize } from './screenshot';
@@ -16,6 +16,17 @@ import { UnreadableImageError, imageSize } from './screenshot';
 // Room for the largest image the request check accepts (8 MiB, a third more as base64), so that
 // an oversized image gets that check's own message; the payload is one flat field.
 export const OCR_BOUNDS: RequestBounds = { maxBytes: 12 * 1024 * 1024, maxDepth: 4 };
+
+// The reader starts with the instance, not with a call: an invalid or refused scan finds it as
+// the instance left it. So does the database connection that calls are counted over (its first
+// request sets it up, which takes a first call a few hundred milliseconds more).
+if (startReaderWithInstance()) {
+  db()
+    .collection(CALL_COUNTERS)
+    .doc('instance-start')
+    .get()
+    .catch(() => undefined);
+}
 
 /**
  * Reads the messages of a chat screenshot (see `OcrResponse`). The image is read here, in this
@@ -37,8 +48,9 @@ export const ocr = onPaidCall(
     const bytes = parseOcrRequest(request.data);
     // Counted once the request is known to be a screenshot, before the costly part.
     await enforceCallLimits(db(), uid, 'ocr');
-    // The reader's worker starts (on an instance's first call) while the image is decoded and
-    // its bubbles are found; a failure to start shows when the first bubble is read.
+    // Only a scan that counts starts a reader the instance has not (one that failed to start, or
+    // an instance the runtime did not name), while the image is decoded and its bubbles are
+    // found; a failure to start shows when the first bubble is read.
     warmUpReader().catch(() => undefined);
     try {
       const { width, height } = await imageSize(bytes);

@@ -1,5 +1,5 @@
-// The text reader: one tesseract.js worker per function instance, started on first use and kept,
-// with the model of one language from its installed @tesseract.js-data package (English,
+// The text reader: one tesseract.js worker per function instance, started with the instance and
+// kept, with the model of one language from its installed @tesseract.js-data package (English,
 // Spanish, Portuguese, French, German, Italian). Nothing is fetched or written: the models are
 // read from node_modules and the worker's cache is off. A scan in another language than the
 // worker's replaces the worker once the reads under way have ended.
@@ -177,4 +177,16 @@ async function recognise(reader: Worker, image: GreyImage, mode: ReadingMode): P
 export function warmUpReader(): Promise<void> {
   if (!reader && !replacing) startReader(DEFAULT_LANGUAGE);
   return (replacing ?? Promise.resolve()).then(() => reader?.worker).then(() => undefined);
+}
+
+/**
+ * At an instance's start: an instance that serves `ocr` starts the reader then, outside any call,
+ * so that its first scan finds the worker and the model loaded. Every function's instance loads
+ * this code, and the runtime names the one it serves; the others start no reader. Returns
+ * whether it started one.
+ */
+export function startReaderWithInstance(served = process.env.FUNCTION_TARGET): boolean {
+  if (served !== 'ocr') return false;
+  warmUpReader().catch(() => undefined);
+  return true;
 }

@@ -51,12 +51,14 @@ interface MarkRead {
 }
 
 let earlyRead: MarkRead | undefined;
+let latestRead: MarkRead | undefined;
 
 const startRead = (): MarkRead => {
   const read: MarkRead = { promise: loadOnboardingMark(), done: false };
   void read.promise.then(() => {
     read.done = true;
   });
+  latestRead = read;
   return read;
 };
 
@@ -73,4 +75,14 @@ export function takeOnboardingMarkRead(): MarkRead {
   const read = earlyRead ?? startRead();
   earlyRead = undefined;
   return read;
+}
+
+/**
+ * The mark the next root stack opens by: once the latest read (the early one, at start) has
+ * finished, the mark in memory. Starts a read when none has been started.
+ */
+export async function seenOnboardingOnceRead(): Promise<boolean> {
+  if (!latestRead) readOnboardingMarkEarly();
+  await latestRead?.promise;
+  return useMark.getState().seen;
 }
