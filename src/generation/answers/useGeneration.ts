@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { adoptSavedPrompt } from '../editor/adoptSaved';
 import { deepEqual } from '../editor/promptEdits';
 import type { WorkingPrompt } from '../editor/useWorkingPrompt';
 import { runGeneration } from './runGeneration';
@@ -45,7 +46,8 @@ export function useGeneration(convoId: string, working: WorkingPrompt): Generati
               },
               openScreenshotAnswers: () => navigation.navigate('ScreenshotAnswers'),
               mayStorePrompt: (sent) => open.current && deepEqual(working.current(), sent),
-              promptStored: working.stored,
+              storedStart: working.baseline,
+              promptStored: (sent, saved) => adoptSavedPrompt(working, sent, saved),
             }),
         });
       }),
