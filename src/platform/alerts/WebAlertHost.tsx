@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerAlert, currentAlert, subscribeAlerts } from './alertQueue';
+import { answerAlert, currentAlert, escapeButton, subscribeAlerts } from './alertQueue';
 import type { AlertButton, AlertButtonStyle } from './types';
 
 // Material dialog colours, as the platform dialog would draw them, dark enough to read on white.
@@ -17,9 +17,16 @@ const noop = () => {};
 export function WebAlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   if (!alert) return null;
+  const onEscape = escapeButton(alert);
   return (
-    // Like Android's Alert.alert, a dialog is closed only by one of its buttons.
-    <Modal transparent animationType="fade" visible onRequestClose={noop}>
+    // Escape answers as the dialog's cancel (or only, closing) button would; otherwise, as with
+    // Android's Alert.alert, only one of its buttons closes it.
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onEscape ? () => answerAlert(alert.id, onEscape) : noop}
+    >
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.box}>
           <Text role="heading" style={styles.title}>
