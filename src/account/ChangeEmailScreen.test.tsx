@@ -46,7 +46,7 @@ describe('the change-e-mail screen', () => {
     serviceAccount('old@example.com');
     const { currentRouteName: route } = renderScreen();
     fireEvent.press(submitButton());
-    expect(toasts()).toEqual(['Please enter and email address.']);
+    expect(toasts()).toEqual(['Please enter an email address.']);
     expect(changeEmailAndReload).not.toHaveBeenCalled();
     expect(route()).toBe('ChangeEmail');
   });

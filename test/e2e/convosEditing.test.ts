@@ -90,7 +90,7 @@ describe('title screen', () => {
     const page = await openList(suite, user);
     await openTitleScreen(page, laura);
     await pickApp(page, /Bumble/, 'Unselect');
-    await page.getByText('Touch here to select an messaing app.').waitFor();
+    await page.getByText('Touch here to select a messaging app.').waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
     await titleField(page).waitFor({ state: 'detached' });
     await eventually(async () =>

@@ -76,7 +76,7 @@ test('a long press of "New Convo" opens a temporary convo that the list does not
   await expect(page.getByText('Temporary Convo').count()).resolves.toBe(0);
 });
 
-test('selecting three convos and confirming "Delete 3 convo(s)?" removes them with their history', async () => {
+test('selecting three convos and confirming "Delete 3 convos?" removes them with their history', async () => {
   await seedConvos(user.uid, [
     { id: 'anna', title: 'Anna', minutesAgo: 1 },
     { id: 'bea', title: 'Bea', minutesAgo: 2 },
@@ -102,7 +102,7 @@ test('selecting three convos and confirming "Delete 3 convo(s)?" removes them wi
 
   await page.getByRole('button', { name: 'Delete selected convos' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Delete Convos' });
-  await dialog.getByText('Delete 3 convo(s)?').waitFor();
+  await dialog.getByText('Delete 3 convos?').waitFor();
   await dialog.getByRole('button', { name: 'Delete' }).click();
 
   await page.getByRole('heading', { name: 'Convos' }).waitFor();
