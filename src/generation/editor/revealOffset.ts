@@ -17,22 +17,23 @@ export interface ScrollState {
 }
 
 /**
- * The scroll offset that shows the target, or undefined when no scroll is needed. "start" puts it
- * at the top of the view (answers, so that as many as fit show under the first); "nearest" moves
- * as little as it takes to show it whole (a line just added).
+ * The scroll offset that shows the target whole, or undefined when it already shows. "start" puts
+ * it at the top of the view (answers, so that as many as fit show under the first); "nearest"
+ * moves as little as it takes (a line just added). A target taller than the view shows its top.
  */
 export function revealOffset(
   target: RevealTarget,
   view: ScrollState,
   align: 'start' | 'nearest',
 ): number | undefined {
+  const above = target.top < 0;
+  const below = target.top + target.height > view.height;
+  if (!above && !below) return undefined;
   const toTop = view.offset + target.top - REVEAL_MARGIN;
-  const above = target.top < REVEAL_MARGIN;
-  const below = target.top + target.height > view.height - REVEAL_MARGIN;
-  let next: number | undefined;
-  if (align === 'start' || above || target.height + 2 * REVEAL_MARGIN > view.height) next = toTop;
-  else if (below) next = view.offset + target.top + target.height + REVEAL_MARGIN - view.height;
-  if (next === undefined) return undefined;
-  next = Math.max(0, next);
-  return Math.abs(next - view.offset) < 1 ? undefined : next;
+  const tooTall = target.height + 2 * REVEAL_MARGIN > view.height;
+  const next =
+    align === 'start' || above || tooTall
+      ? toTop
+      : view.offset + target.top + target.height + REVEAL_MARGIN - view.height;
+  return Math.max(0, next);
 }
