@@ -231,6 +231,19 @@ describe('search', () => {
     await resultsBecome(page, []);
   });
 
+  test('a search without a match says "No convos found"; an empty field shows nothing', async () => {
+    const page = await openSearch();
+    await expect(page.getByText('No convos found').count()).resolves.toBe(0);
+    await searchField(page).fill('Zoe');
+    await page.getByText('No convos found').waitFor();
+    await searchField(page).fill('Mar');
+    await resultsBecome(page, ['Mark']);
+    await expect(page.getByText('No convos found').count()).resolves.toBe(0);
+    await searchField(page).fill('');
+    await resultsBecome(page, []);
+    await expect(page.getByText('No convos found').count()).resolves.toBe(0);
+  });
+
   test('a result opens the editor; going back keeps the search', async () => {
     const page = await openSearch();
     await searchField(page).fill('mar');

@@ -141,6 +141,7 @@ test('"Sort By" orders the list alphabetically both ways', async () => {
   const page = await openList(suite, user);
   expect(await rowTitles(page, 3)).toEqual(['bea', 'Cleo', 'Anna']);
 
+  let current = 'Most Recent';
   for (const [choice, expected] of [
     ['Alphabetical (A → Z)', ['Anna', 'bea', 'Cleo']],
     ['Alphabetical (Z → A)', ['Cleo', 'bea', 'Anna']],
@@ -148,7 +149,11 @@ test('"Sort By" orders the list alphabetically both ways', async () => {
   ] as const) {
     await page.getByRole('button', { name: 'Sort' }).click();
     await page.getByText('Sort By').waitFor();
+    // The order in force carries the mark, and only it.
+    await page.getByText(`${current} ✓`, { exact: true }).waitFor();
+    await expect(page.getByText(/✓$/).count()).resolves.toBe(1);
     await page.getByText(choice, { exact: true }).click();
+    current = choice;
     await page.getByText('Sort By').waitFor({ state: 'detached' });
     await eventually(async () => expect(await rowTitles(page, 3)).toEqual(expected));
   }

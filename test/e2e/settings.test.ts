@@ -101,7 +101,14 @@ describe('device settings', () => {
 
     await callHook(page, 'goBack');
     await showSettingsTab(page);
-    await choose(page, 'Answers Location', 'Answers Location', 'Below Generate Button');
+    // The dialog marks the place in force.
+    await item(page, 'Answers Location').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Answers Location' });
+    await expect(dialog.getByRole('button').allInnerTexts()).resolves.toEqual([
+      'Below Generate Button',
+      'Sliding Bottom Panel ✓',
+    ]);
+    await dialog.getByRole('button', { name: 'Below Generate Button' }).click();
     await callHook(page, 'navigate', 'Convo', { id });
     await expectScreenTitle(page, 'Maya');
     await page.getByRole('button', { name: 'Generate', exact: true }).click();
@@ -217,6 +224,7 @@ describe('the account', () => {
     await choose(page, 'Delete Account', 'Delete Account', 'Delete Account');
 
     await expectScreenTitle(page, 'Welcome');
+    await toast(page, 'Your account has been deleted.').waitFor();
     expect((await listDocuments('convos')).map((convo) => convo.title)).toEqual(['Bea']);
     expect(await listDocuments('convos/mine1/history')).toEqual([]);
     expect(await listDocuments('convos/theirs/history')).toHaveLength(1);
@@ -227,7 +235,7 @@ describe('the account', () => {
 
     await signInOnWelcome(page, user);
     const dialog = page.getByRole('alertdialog', { name: 'Error' });
-    await dialog.getByText(/auth\/(user-not-found|invalid-credential)/).waitFor();
+    await dialog.getByText('The e-mail or password is not right.').waitFor();
     await expectScreenTitle(page, 'Sign In');
   });
 

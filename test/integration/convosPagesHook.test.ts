@@ -138,9 +138,13 @@ describe('useConvosPages', () => {
     await deleteAccountOf(user.uid);
     await list.current().refresh();
 
-    await waitFor(() => auth.currentUser, (current) => current === null, {
-      what: 'the sign-out',
-    });
+    await waitFor(
+      () => auth.currentUser,
+      (current) => current === null,
+      {
+        what: 'the sign-out',
+      },
+    );
   });
 
   test('a page that came back empty ends paging', async () => {
