@@ -45,60 +45,60 @@ async function openTab(user: TestUser, id: string): Promise<Page> {
 
 const line = (page: Page, n: number) => page.getByLabel(new RegExp(`^(You|Her), line ${n}$`));
 
+type Edit = [line: number, text: string];
+
+/**
+ * Two tabs on one convo each edit a line; the first leaves the editor (its save lands), then the
+ * second. Gives the second tab and the lines stored once its save has landed too.
+ */
+async function editInBothThenLeave(first: Edit, second: Edit) {
+  const user = await createUser();
+  const id = await seedChat(user);
+  const [firstTab, secondTab] = [await openTab(user, id), await openTab(user, id)];
+  await line(firstTab, first[0]).fill(first[1]);
+  await line(secondTab, second[0]).fill(second[1]);
+  const stored = () => storedPrompt(id);
+  const firstLines = (await stored())?.lines;
+
+  await callHook(firstTab, 'goBack');
+  await readUntil(stored, (prompt) => !deepEqualLines(prompt?.lines, firstLines));
+  const afterFirst = (await stored())?.lines;
+  await callHook(secondTab, 'goBack');
+  const finalLines = await readUntil(
+    stored,
+    (prompt) => !deepEqualLines(prompt?.lines, afterFirst),
+  );
+  await firstTab.context().close();
+  return { secondTab, lines: finalLines?.lines };
+}
+
+const deepEqualLines = (a: string[] | undefined, b: string[] | undefined) =>
+  JSON.stringify(a) === JSON.stringify(b);
+
 describe('two tabs editing one convo', () => {
   test('edits of different lines are both kept when each tab leaves the editor', async () => {
-    const user = await createUser();
-    const id = await seedChat(user);
-    const first = await openTab(user, id);
-    const second = await openTab(user, id);
-
-    await line(first, 1).fill('Hey you!');
-    await line(second, 2).fill('Hey yourself, trouble');
-    await callHook(first, 'goBack');
-    await readUntil(
-      () => storedPrompt(id),
-      (prompt) => prompt?.lines[0] === 'girl: Hey you!',
+    const { secondTab, lines } = await editInBothThenLeave(
+      [1, 'Hey you!'],
+      [2, 'Hey yourself, trouble'],
     );
-    await callHook(second, 'goBack');
-
-    const stored = await readUntil(
-      () => storedPrompt(id),
-      (prompt) => prompt?.lines[1] === 'guy: Hey yourself, trouble',
-    );
-    expect(stored?.lines).toEqual([
+    expect(lines).toEqual([
       'girl: Hey you!',
       'guy: Hey yourself, trouble',
       'girl: Drinks tonight?',
     ]);
-    await expect(toast(second, 'changed elsewhere').count()).resolves.toBe(0);
-    await first.context().close();
+    await expect(toast(secondTab, 'changed elsewhere').count()).resolves.toBe(0);
   });
 
   test('the same line changed in both: the later save wins and says so', async () => {
-    const user = await createUser();
-    const id = await seedChat(user);
-    const first = await openTab(user, id);
-    const second = await openTab(user, id);
-
-    await line(first, 3).fill('Drinks at 8?');
-    await line(second, 3).fill('Drinks tomorrow?');
-    await callHook(first, 'goBack');
-    await readUntil(
-      () => storedPrompt(id),
-      (prompt) => prompt?.lines[2] === 'girl: Drinks at 8?',
+    const { secondTab, lines } = await editInBothThenLeave(
+      [3, 'Drinks at 8?'],
+      [3, 'Drinks tomorrow?'],
     );
-    await callHook(second, 'goBack');
-
+    expect(lines).toEqual(['girl: Hey you', 'guy: Hey yourself', 'girl: Drinks tomorrow?']);
     await toast(
-      second,
+      secondTab,
       'This convo was also changed elsewhere. Where both changed a line, your version was kept.',
     ).waitFor();
-    const stored = await readUntil(
-      () => storedPrompt(id),
-      (prompt) => prompt?.lines[2] === 'girl: Drinks tomorrow?',
-    );
-    expect(stored?.lines).toEqual(['girl: Hey you', 'guy: Hey yourself', 'girl: Drinks tomorrow?']);
-    await first.context().close();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAX_PROMPT_LINES } from '@/convos/promptLimits';
@@ -28,7 +28,7 @@ import { appendLine, removeLines, setLineText, swapLines } from './promptEdits';
 import { TutorialBanner } from './TutorialBanner';
 import { TUTORIAL_EXAMPLE_PROMPT } from './tutorial';
 import { useEditorHeader } from './useEditorHeader';
-import { useScrollReveal } from './useScrollReveal';
+import { useRevealedResults } from './useRevealedResults';
 import { useTutorial } from './useTutorial';
 import type { WorkingPrompt } from './useWorkingPrompt';
 
@@ -82,28 +82,12 @@ export function ConvoEditor({
     if (target === convoId) working.set({ context: value });
   });
 
-  // New answers and a line added from one come into view, so the user sees what happened.
-  const { scrollRef, contentRef, onScroll, onLayout, reveal } = useScrollReveal();
-  const answersRef = useRef<View>(null);
-  const lastLineRef = useRef<View>(null);
-  const [lineAdded, setLineAdded] = useState(0);
-  useEffect(() => {
-    if (generationCount > 0 && resultsArea === 'below') reveal(answersRef, 'start');
-  }, [generationCount, resultsArea, reveal]);
-  useEffect(() => {
-    if (lineAdded > 0) reveal(lastLineRef, 'nearest');
-  }, [lineAdded, reveal]);
-  const actions = useMemo<AnswerActions>(
-    () => ({
-      ...answerActions,
-      add: (value) => {
-        const before = working.current().messages.length;
-        answerActions.add(value);
-        if (working.current().messages.length > before) setLineAdded((count) => count + 1);
-      },
-    }),
-    [answerActions, working],
-  );
+  const { scroll, contentRef, answersRef, lastLineRef, actions } = useRevealedResults({
+    generationCount,
+    answersBelow: resultsArea === 'below',
+    answerActions,
+    working,
+  });
 
   const notice = editorNotice({ tutorial: tutorialEnabled, presentationMode, lineCount });
   const { opacities } = tutorial;
@@ -138,9 +122,7 @@ export function ConvoEditor({
   return (
     <View style={styles.screen}>
       <KeyboardAwareScrollView
-        ref={scrollRef}
-        onScroll={onScroll}
-        onLayout={onLayout}
+        {...scroll}
         scrollEventThrottle={100}
         style={{ backgroundColor: running ? palette.grey800 : theme.background }}
         indicatorStyle={theme.indicatorStyle}
