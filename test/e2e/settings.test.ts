@@ -113,11 +113,18 @@ describe('device settings', () => {
     await expectScreenTitle(page, 'Maya');
     await page.getByRole('button', { name: 'Generate', exact: true }).click();
     await card.waitFor({ timeout: 30000 });
-    // Below the buttons, in the editor's own column, where a tap leaves it.
+    // Once the answers have come into view: below the buttons, in the editor's own column, where
+    // a tap leaves them.
+    await readUntil(async () => {
+      const before = await cardTop();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return before === (await cardTop());
+    }, Boolean);
     const history = await page.getByRole('button', { name: 'History' }).boundingBox();
     const top = await cardTop();
     expect(top).toBeGreaterThan(history!.y);
-    await page.mouse.click(200, 100);
+    // A tap on the answer's text (where the dimmed editor was, in the panel) moves nothing.
+    await card.locator('div[dir="auto"]').first().click();
     expect(await cardTop()).toBe(top);
   });
 });
