@@ -46,7 +46,7 @@ describe('the change-e-mail screen', () => {
     serviceAccount('old@example.com');
     const { currentRouteName: route } = renderScreen();
     fireEvent.press(submitButton());
-    expect(toasts()).toEqual(['Please enter and email address.']);
+    expect(toasts()).toEqual(['Please enter an email address.']);
     expect(changeEmailAndReload).not.toHaveBeenCalled();
     expect(route()).toBe('ChangeEmail');
   });
@@ -70,6 +70,7 @@ describe('the change-e-mail screen', () => {
     fireEvent.press(submitButton());
 
     await waitFor(() => expect(route()).toBe('Home'));
+    expect(toasts()).toEqual(['Email changed.']);
     expect(changeEmailAndReload).toHaveBeenCalledWith(user, ' new@example.com ');
     expect(useStore.getState().user).toBe(user);
     expect(jest.mocked(log).mock.calls).toEqual([
@@ -97,5 +98,20 @@ describe('the change-e-mail screen', () => {
     expect(submitButton().props.accessibilityState).toMatchObject({ disabled: false });
     expect(route()).toBe('ChangeEmail');
     expect(useStore.getState().user).toBeNull();
+  });
+
+  test('Enter in the field submits once, however often it is pressed while the change runs', async () => {
+    serviceAccount('old@example.com');
+    let accept: () => void = () => {};
+    jest
+      .mocked(changeEmailAndReload)
+      .mockReturnValue(new Promise<void>((resolve) => (accept = resolve)));
+    const { currentRouteName: route } = renderScreen();
+    fireEvent.changeText(field(), 'new@example.com');
+    fireEvent(field(), 'submitEditing');
+    fireEvent(field(), 'submitEditing');
+    await act(async () => accept());
+    expect(changeEmailAndReload).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(route()).toBe('Home'));
   });
 });

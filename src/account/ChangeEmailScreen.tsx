@@ -1,22 +1,31 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { showToast } from '@/core/errors';
 import type { RootScreenProps } from '@/core/navigation/routes';
 import { GradientButton, Stack, TextField, ThemedScrollView } from '@/ui';
 
-import { submitEmailChange } from './changeEmail';
+import { EMAIL_CHANGED_MESSAGE, submitEmailChange } from './changeEmail';
 
 /** The route `ChangeEmail`: a new address for the signed-in account. */
 export function ChangeEmailScreen({ navigation }: RootScreenProps<'ChangeEmail'>) {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
+  // The button and the Enter key both submit; `busy` only takes effect at the next render.
+  const sending = useRef(false);
 
   const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
     const changed = await submitEmailChange(email, {
       onStart: () => setBusy(true),
       onFailed: () => setBusy(false),
     });
-    if (changed) navigation.goBack();
+    sending.current = false;
+    if (changed) {
+      showToast(EMAIL_CHANGED_MESSAGE);
+      navigation.goBack();
+    }
   };
 
   return (
@@ -35,6 +44,8 @@ export function ChangeEmailScreen({ navigation }: RootScreenProps<'ChangeEmail'>
           keyboardType="email-address"
           autoComplete="email"
           autoCapitalize="none"
+          returnKeyType="done"
+          onSubmitEditing={() => void submit()}
         />
         <GradientButton text="Submit" loading={busy} onPress={submit} />
       </Stack>

@@ -1,8 +1,9 @@
-import { useRef, type ComponentRef } from 'react';
+import { useRef, type ComponentRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/core/navigation/routes';
 import { useSafeAreaInsets } from '@/platform/safeArea';
+import { PASSWORD_RULE } from '@/core/plainErrors';
 import { GradientButton, Stack, TextField, ThemedText, touchTarget } from '@/ui';
 
 import { EmailAuthHeader } from './EmailAuthHeader';
@@ -12,6 +13,7 @@ import { useEmailAuth } from './useEmailAuth';
 import { useStaggeredEntrance } from './staggeredEntrance';
 
 const ENTRANCE_DELAY_MS = 200;
+const PASSWORD_RULE_ID = 'password-rule';
 
 /** The input inside a field, which takes the focus. */
 type FieldHandle = ComponentRef<typeof TextField>;
@@ -32,6 +34,11 @@ export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' 
   const form = useEmailAuth(mode);
   const passwordRef = useRef<FieldHandle>(null);
   const confirmationRef = useRef<FieldHandle>(null);
+  // Enter sends the form once it is filled in, as on any web page; until then it moves on.
+  const submitOrFocus = (next: RefObject<FieldHandle | null>) => {
+    if (form.isFilled) void form.submit();
+    else next.current?.focus();
+  };
 
   return (
     <GradientBackground testID={signUp ? 'sign-up-screen' : 'sign-in-screen'}>
@@ -55,7 +62,7 @@ export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' 
             autoComplete="email"
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={() => passwordRef.current?.focus()}
+            onSubmitEditing={() => submitOrFocus(passwordRef)}
           />
           <TextField
             ref={passwordRef}
@@ -67,8 +74,14 @@ export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' 
             autoComplete={signUp ? 'new-password' : 'current-password'}
             returnKeyType={signUp ? 'next' : 'done'}
             submitBehavior={signUp ? 'submit' : 'blurAndSubmit'}
-            onSubmitEditing={signUp ? () => confirmationRef.current?.focus() : undefined}
+            onSubmitEditing={() => (signUp ? submitOrFocus(confirmationRef) : void form.submit())}
+            aria-describedby={signUp ? PASSWORD_RULE_ID : undefined}
           />
+          {signUp ? (
+            <ThemedText nativeID={PASSWORD_RULE_ID} style={styles.rule}>
+              {PASSWORD_RULE}
+            </ThemedText>
+          ) : null}
           {signUp ? (
             <TextField
               ref={confirmationRef}
@@ -77,8 +90,9 @@ export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' 
               placeholder="Confirm Password"
               aria-label="Confirm Password"
               {...passwordFieldProps}
-              autoComplete={signUp ? 'new-password' : 'current-password'}
+              autoComplete="new-password"
               returnKeyType="done"
+              onSubmitEditing={() => void form.submit()}
             />
           ) : null}
           {signUp ? null : (
@@ -117,5 +131,7 @@ export function EmailAuthScreen({ navigation, route }: RootScreenProps<'SignUp' 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 16 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  // Tucked under the password field it describes.
+  rule: { fontSize: 13, marginTop: -10, marginLeft: 4 },
   switch: { textAlign: 'center', marginTop: 8 },
 });

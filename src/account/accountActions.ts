@@ -1,10 +1,14 @@
 // What the account items of the settings tab do. Each reports the start and a failure of its
 // request, so the item can show its busy mark; success of a sign-out or a deletion needs no
 // report, since the signed-out stack then replaces the settings tab.
-import { alertError, confirmAction } from '@/core/errors';
+import { alertError, confirmAction, showToast } from '@/core/errors';
 
 import { deleteAccount } from './accountDeletion';
-import { DELETE_ACCOUNT_MESSAGE, SIGN_OUT_MESSAGE } from './accountItemTexts';
+import {
+  ACCOUNT_DELETED_MESSAGE,
+  DELETE_ACCOUNT_MESSAGE,
+  SIGN_OUT_MESSAGE,
+} from './accountItemTexts';
 import { currentAccount, signOutAccount } from './authCalls';
 
 export interface BusyHandlers {
@@ -51,7 +55,10 @@ export function confirmDeleteAccount(handlers: BusyHandlers): void {
     DELETE_ACCOUNT_MESSAGE,
     () => {
       const user = currentAccount();
-      return user ? () => deleteAccount(user) : undefined;
+      // The welcome screen replaces the settings as the account goes; the toast says why.
+      return user
+        ? () => deleteAccount(user).then(() => showToast(ACCOUNT_DELETED_MESSAGE))
+        : undefined;
     },
     handlers,
   );

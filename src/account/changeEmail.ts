@@ -6,9 +6,10 @@ import { log } from '@/platform/log';
 
 import type { BusyHandlers } from './accountActions';
 import { changeEmailAndReload, currentAccount } from './authCalls';
+import { NO_EMAIL_MESSAGE } from './emailForm';
 
-export const EMPTY_NEW_EMAIL_MESSAGE = 'Please enter and email address.';
 export const NOT_SIGNED_IN_MESSAGE = 'You are not logged in';
+export const EMAIL_CHANGED_MESSAGE = 'Email changed.';
 
 /**
  * Changes the signed-in account's address to `email` as typed (not trimmed) and stores the
@@ -20,7 +21,7 @@ export async function submitEmailChange(
   { onStart, onFailed }: BusyHandlers,
 ): Promise<boolean> {
   if (email === '') {
-    showToast(EMPTY_NEW_EMAIL_MESSAGE);
+    showToast(NO_EMAIL_MESSAGE);
     return false;
   }
   const user = currentAccount();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { alertError, showToast } from '@/core/errors';
 
@@ -13,22 +13,30 @@ export function useEmailAuth(mode: EmailAuthMode) {
   const [confirmation, setConfirmation] = useState('');
   // Stays set after success: the signed-in stack replaces this screen.
   const [disabled, setDisabled] = useState(false);
+  // The button and the Enter key both submit; the flag above only takes effect at the next render.
+  const sending = useRef(false);
 
   const submit = async () => {
+    if (sending.current) return;
     const problem = validateEmailForm(mode, { email, password, confirmation });
     if (problem) {
       showToast(problem);
       return;
     }
+    sending.current = true;
     setDisabled(true);
     try {
       if (mode === 'signUp') await createAccount(email, password);
       else await signInWithEmail(email, password);
     } catch (error) {
       alertError(error);
+      sending.current = false;
       setDisabled(false);
     }
   };
+
+  /** Every field the mode shows holds something. */
+  const isFilled = email !== '' && password !== '' && (mode === 'signIn' || confirmation !== '');
 
   // No busy state: each press sends one request.
   const resetPassword = () => {
@@ -47,6 +55,7 @@ export function useEmailAuth(mode: EmailAuthMode) {
     confirmation,
     setConfirmation,
     disabled,
+    isFilled,
     submit,
     resetPassword,
   };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { OcrResponse } from '@/core/callables';
@@ -6,13 +6,24 @@ import { alertError, confirmAction, showToast } from '@/core/errors';
 import type { RootScreenProps } from '@/core/navigation/routes';
 import { scannedPrompt, scannedTitle } from '@/screenshots/scanResult';
 import { ScreenshotUploadButton } from '@/screenshots/ScreenshotUploadButton';
-import { GradientButton, ListItemGroup, Stack, TextField, ThemedScrollView, useTheme } from '@/ui';
+import {
+  GradientButton,
+  ListItemGroup,
+  Stack,
+  TextField,
+  ThemedScrollView,
+  ThemedText,
+  useTheme,
+} from '@/ui';
 
 import { createTitledConvo, deleteFromTitleScreen, saveTitleEdit } from './convoTitleActions';
 import { DatingAppSelector } from './DatingAppSelector';
 import { MAX_TITLE_LENGTH } from './titles';
 import { titleScreenStart } from './titleScreenStart';
 import type { Prompt } from './types';
+
+export const TEMPORARY_HINT = 'Leave empty for a temporary convo that is not saved';
+const TEMPORARY_HINT_ID = 'temporary-convo-hint';
 
 /** Names a new convo (no `edit`), or renames, re-assigns or deletes an existing one. */
 export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTitle'>) {
@@ -23,11 +34,15 @@ export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTi
   const [datingAppId, setDatingAppId] = useState(start.datingAppId);
   const [isBusy, setIsBusy] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
+  // The button, the Enter key and a scan all submit; `isBusy` only takes effect at the next render.
+  const submitting = useRef(false);
 
   // After a scan (new convos only) the caller passes the scanned title and prompt. A failure is
   // left to the caller: the main button shows it, the upload button shows it and keeps a shared
   // image for another try.
   const submit = async (submittedTitle: string, prompt?: Prompt) => {
+    if (submitting.current) return;
+    submitting.current = true;
     setIsBusy(true);
     try {
       if (edit) {
@@ -40,12 +55,14 @@ export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTi
         navigation.replace('Convo', { id: created.id });
       }
     } catch (error) {
+      submitting.current = false;
       setIsBusy(false);
       throw error;
     }
   };
 
   const onMainPress = () => {
+    if (submitting.current || isDeleting) return;
     if (edit && title === '') {
       showToast('Please add a title.');
       return;
@@ -87,8 +104,16 @@ export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTi
           maxLength={MAX_TITLE_LENGTH}
           autoFocus
           accessibilityLabel="Title"
+          aria-describedby={edit ? undefined : TEMPORARY_HINT_ID}
+          returnKeyType={edit ? 'done' : 'next'}
+          onSubmitEditing={onMainPress}
           style={styles.field}
         />
+        {edit ? null : (
+          <ThemedText nativeID={TEMPORARY_HINT_ID} style={[styles.hint, { color: theme.muted }]}>
+            {TEMPORARY_HINT}
+          </ThemedText>
+        )}
         <ListItemGroup>
           <DatingAppSelector selectedId={datingAppId} onChange={setDatingAppId} />
         </ListItemGroup>
@@ -118,4 +143,6 @@ export function ConvoTitleScreen({ navigation, route }: RootScreenProps<'ConvoTi
 const styles = StyleSheet.create({
   content: { padding: 16 },
   field: { paddingVertical: 12 },
+  // Right under the field it explains.
+  hint: { fontSize: 13, marginTop: -10, marginLeft: 4 },
 });

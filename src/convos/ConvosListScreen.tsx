@@ -6,7 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { alertError } from '@/core/errors';
 import { useStore } from '@/core/store';
 import { tickSelection } from '@/core/tickSelection';
-import { LoadMoreButton, PullToRefresh, showOptionSheet, ThemedList, useTheme } from '@/ui';
+import {
+  LoadMoreButton,
+  markCurrentChoice,
+  PullToRefresh,
+  showOptionSheet,
+  ThemedList,
+  useTheme,
+} from '@/ui';
 
 import { ConvoRow } from './ConvoRow';
 import { ConvoRowSeparator } from './ConvoRowSeparator';
@@ -41,12 +48,12 @@ export function ConvosListScreen() {
     () =>
       showOptionSheet(
         SORT_KEYS.map((key) => ({
-          title: SORT_ORDERS[key].menuTitle,
+          title: markCurrentChoice(SORT_ORDERS[key].menuTitle, key === sortKey),
           onPress: () => setSortKey(key),
         })),
         { title: 'Sort By' },
       ),
-    [],
+    [sortKey],
   );
   const onSearch = useCallback(() => navigation.navigate('SearchConvos'), [navigation]);
   const onDeleteSelection = useCallback(

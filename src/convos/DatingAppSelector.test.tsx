@@ -16,7 +16,7 @@ jest.mock('expo-font', () => ({
 jest.mock('@/core/reporting', () => ({ recordError: jest.fn(), logEvent: jest.fn() }));
 
 const CHANGE = 'Touch here to change the selected messaging app.';
-const SELECT = 'Touch here to select an messaing app.';
+const SELECT = 'Touch here to select a messaging app.';
 
 function renderSelector(selectedId: string | null, onChange = jest.fn()) {
   const Home = () => <DatingAppSelector selectedId={selectedId} onChange={onChange} />;

@@ -88,7 +88,7 @@ describe('ListHeader', () => {
 
     expect(usePersistedStore.getState().copiedTextToAskForFeedback).toBeUndefined();
     expect(ToastAndroid.show).toHaveBeenCalledWith(
-      'Thanks! Your feed back helps us improve.',
+      'Thanks! Your feedback helps us improve.',
       ToastAndroid.SHORT,
     );
     expect(storeReview.requestReview).not.toHaveBeenCalled();

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextField, ThemedList, useTheme } from '@/ui';
+import { EmptyState, TextField, ThemedList, useTheme } from '@/ui';
 
 import { ConvoRow } from './ConvoRow';
 import { ConvoRowSeparator } from './ConvoRowSeparator';
 import { DatingAppSelector } from './DatingAppSelector';
 import { useConvoSearch } from './useConvoSearch';
+
+export const NO_CONVOS_FOUND = 'No convos found';
 
 /** Finds convos by the start of their title, by messaging app, or both; at most ten. */
 export function SearchConvosScreen() {
@@ -29,10 +31,14 @@ export function SearchConvosScreen() {
       <DatingAppSelector selectedId={datingAppId} onChange={setDatingAppId} />
       <View style={[styles.divider, { backgroundColor: theme.divider }]} />
       <ThemedList
-        data={results}
+        data={results.rows}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => <ConvoRow convo={item} />}
         ItemSeparatorComponent={ConvoRowSeparator}
+        ListEmptyComponent={
+          results.searched ? <EmptyState icon="search" text={NO_CONVOS_FOUND} /> : null
+        }
+        contentContainerStyle={styles.results}
         keyboardShouldPersistTaps="handled"
       />
     </View>
@@ -43,4 +49,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   field: { borderWidth: 0, borderRadius: 0, paddingHorizontal: 16, paddingVertical: 14 },
   divider: { height: StyleSheet.hairlineWidth },
+  results: { flexGrow: 1 },
 });

@@ -1,5 +1,5 @@
 // Reading convo documents, and turning snapshots into the cached document value.
-import { doc, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore';
+import { doc, onSnapshot, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore';
 
 import { assertDocumentId } from '@/core/backendPaths';
 import { convosColl } from '@/core/services';
@@ -31,4 +31,24 @@ export async function readConvo(id: string): Promise<ConvoDoc> {
 /** The snapshot a value was made from; a value made elsewhere is read once to get one. */
 export async function snapshotOf(value: ConvoDoc): Promise<DocumentSnapshot> {
   return snapshots.get(value) ?? firestoreCalls.getDoc(convoRef(value.id));
+}
+
+/**
+ * Resolves once the database answers from the server again, which a listener learns first: its
+ * snapshots stop coming from the device's cache.
+ */
+export function untilOnline(ref: DocumentReference): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = onSnapshot(
+      ref,
+      { includeMetadataChanges: true },
+      (snapshot) => {
+        if (snapshot.metadata.fromCache) return;
+        stop();
+        resolve();
+      },
+      // A refused listen is a server's answer too; the transaction will meet the refusal itself.
+      () => resolve(),
+    );
+  });
 }

@@ -7,7 +7,8 @@ import type { ConvoDoc } from './types';
 export interface ConvoSearchOptions {
   /** The signed-in user's id at the time of the change. */
   currentUid: () => string | null | undefined;
-  onResults: (results: ConvoDoc[]) => void;
+  /** `searched` tells the answer to a search (which may find nothing) from the cleared input. */
+  onResults: (results: ConvoDoc[], searched: boolean) => void;
   onError: (error: unknown) => void;
 }
 
@@ -28,7 +29,7 @@ export function createConvoSearch({
     async update(search) {
       const ticket = runs.next();
       if (isEmptySearch(search)) {
-        onResults([]);
+        onResults([], false);
         return;
       }
       // Without a user nothing is queried and the results stay.
@@ -36,7 +37,7 @@ export function createConvoSearch({
       if (!uid) return;
       try {
         const results = await searchConvos(uid, search);
-        if (ticket.isLatest()) onResults(results);
+        if (ticket.isLatest()) onResults(results, true);
       } catch (error) {
         // A superseded run's failure is about input the user has already replaced.
         if (ticket.isLatest()) onError(error);

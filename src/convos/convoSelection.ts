@@ -7,4 +7,6 @@ export function toggledSelection(selection: readonly string[], id: string): stri
 
 export const selectionTitle = (count: number): string => `${count} Selected`;
 
-export const deleteConvosMessage = (count: number): string => `Delete ${count} convo(s)?`;
+/** "Delete 1 convo?", "Delete 3 convos?" */
+export const deleteConvosMessage = (count: number): string =>
+  `Delete ${count} ${count === 1 ? 'convo' : 'convos'}?`;

@@ -2,14 +2,17 @@
 // `updatedAt` to the server's time. Deleting is in convoDeletion.
 import { doc, type UpdateData, type WithFieldValue } from 'firebase/firestore';
 
+import { isErrorCode } from '@/core/errors';
 import { recordError } from '@/core/reporting';
-import { auth, convosColl, FieldValue } from '@/core/services';
+import { auth, convosColl, FieldValue, firestore } from '@/core/services';
 
 import { randomAvatarColor } from './avatarColors';
 import { putConvo } from './convoCache';
-import { convoRef, readConvo } from './convoDocs';
+import { convoRef, readConvo, untilOnline } from './convoDocs';
+import { deepEqual } from './deepEqual';
 import { publish } from './events';
 import { firestoreCalls } from './firestoreCalls';
+import { mergePrompts } from './promptMerge';
 import { normalizeTitle } from './titles';
 import type { Convo, ConvoDoc, CreateConvoRequest, Prompt } from './types';
 import { forgetUnsavedPrompt, keepUnsavedPrompt } from './unsavedPrompts';
@@ -79,20 +82,72 @@ export async function saveConvoTitle(id: string, { title, datingAppId }: TitleEd
   await firestoreCalls.updateDoc(convoRef(id), update);
 }
 
+export interface SavedPrompt {
+  /** What the convo holds now: the prompt as sent, or its merge with a prompt stored meanwhile. */
+  prompt: Prompt;
+  /** Another device changed a line this save changed too, and this save's version was kept. */
+  conflicted: boolean;
+}
+
 /**
- * Stores the working prompt; the caller refreshes the convo's key afterwards. Until the write has
- * ended the prompt is also kept on the device, to be sent again by the next start if this one
- * ends first.
+ * Writes the prompt in a transaction that first reads the stored one: when it is no longer
+ * `start` (the prompt the editor took or last wrote), another device has saved meanwhile, and the
+ * two are merged line by line rather than one replacing the other.
  */
-export async function saveConvoPrompt(id: string, prompt: Prompt): Promise<void> {
+async function writeMerged(id: string, prompt: Prompt, start: Prompt | undefined) {
+  return firestoreCalls.runTransaction(firestore, async (transaction) => {
+    const snapshot = await transaction.get(convoRef(id));
+    // The update below fails on a missing document, as it should: the convo is gone.
+    const stored = (snapshot.data() as Convo | undefined)?.prompt;
+    const merged =
+      start !== undefined && stored !== undefined && !deepEqual(stored, start)
+        ? mergePrompts(start, prompt, stored)
+        : { prompt, conflicted: false };
+    const update: UpdateData<Convo> = {
+      prompt: merged.prompt,
+      updatedAt: FieldValue.serverTimestamp(),
+    };
+    transaction.update(convoRef(id), update);
+    return merged;
+  });
+}
+
+/**
+ * Waits while the database cannot be reached. A transaction would not wait for the connection as
+ * queued writes do, so a read from the server tells first whether there is one.
+ */
+async function untilServerAnswers(id: string): Promise<void> {
+  for (;;) {
+    try {
+      await firestoreCalls.getDocFromServer(convoRef(id));
+      return;
+    } catch (error) {
+      // Any other refusal is the transaction's to meet and report.
+      if (!isErrorCode(error, 'unavailable')) return;
+      await untilOnline(convoRef(id));
+    }
+  }
+}
+
+/**
+ * Stores the working prompt, merged with whatever another device stored since `start`; the caller
+ * refreshes the convo's key afterwards. Without a connection the merge waits for one (the read
+ * needs the server). Until the write has ended the prompt is also kept on the device, to be sent
+ * again by the next start if this one ends first.
+ */
+export async function saveConvoPrompt(
+  id: string,
+  prompt: Prompt,
+  start?: Prompt,
+): Promise<SavedPrompt> {
   const uid = auth.currentUser?.uid;
   // Started before anything is awaited: the page may be unloading.
   const kept = uid
-    ? keepUnsavedPrompt({ uid, convoId: id, prompt }).catch(recordError)
+    ? keepUnsavedPrompt({ uid, convoId: id, prompt, start }).catch(recordError)
     : Promise.resolve();
-  const update: UpdateData<Convo> = { prompt, updatedAt: FieldValue.serverTimestamp() };
   try {
-    await firestoreCalls.updateDoc(convoRef(id), update);
+    await untilServerAnswers(id);
+    return await writeMerged(id, prompt, start);
   } finally {
     await kept;
     await forgetUnsavedPrompt(id, prompt).catch(recordError);

@@ -4,7 +4,7 @@ import { findDatingApp, type DatingApp } from './datingApps';
 export const NO_APP_TITLE = 'Messaging App';
 export const CHANGE_APP_SUBTITLE = 'Touch here to change the selected messaging app.';
 // The wording is the product's own, typo included.
-export const SELECT_APP_SUBTITLE = 'Touch here to select an messaing app.';
+export const SELECT_APP_SUBTITLE = 'Touch here to select a messaging app.';
 
 export type SelectorView =
   | { kind: 'found'; app: DatingApp; title: string; subtitle: string }

@@ -8,4 +8,4 @@ export function feedbackQuestionTitle(contactName: string | undefined): string {
 
 export const quotedAnswer = (value: string): string => `"${value}"`;
 
-export const FEEDBACK_THANKS = 'Thanks! Your feed back helps us improve.';
+export const FEEDBACK_THANKS = 'Thanks! Your feedback helps us improve.';

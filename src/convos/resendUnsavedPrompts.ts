@@ -10,9 +10,9 @@ export const PROMPT_NOT_SAVED = 'Your changes to this convo could not be saved.'
 
 /** Sends this account's unfinished prompt writes one after another; failures are shown. */
 export async function resendUnsavedPrompts(uid: string): Promise<void> {
-  for (const { convoId, prompt } of await unsavedPromptsOf(uid)) {
+  for (const { convoId, prompt, start } of await unsavedPromptsOf(uid)) {
     try {
-      await saveConvoPrompt(convoId, prompt);
+      await saveConvoPrompt(convoId, prompt, start);
     } catch (error) {
       recordError(error);
       showToast(PROMPT_NOT_SAVED, 'long');

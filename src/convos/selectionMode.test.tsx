@@ -150,7 +150,7 @@ describe('selection mode of the convos list', () => {
     expect(actions.onOpen).toHaveBeenCalledWith('c2');
   });
 
-  test('the trash asks "Delete 3 convo(s)?"; "Delete" ends the selection with the ids in order', async () => {
+  test('the trash asks "Delete 3 convos?"; "Delete" ends the selection with the ids in order', async () => {
     renderList();
     await screen.findByRole('heading');
     longPress('c3');
@@ -160,7 +160,7 @@ describe('selection mode of the convos list', () => {
 
     expect(alertCall()).toEqual([
       'Delete Convos',
-      'Delete 3 convo(s)?',
+      'Delete 3 convos?',
       [
         { text: 'Cancel', style: 'cancel' },
         expect.objectContaining({ text: 'Delete', style: 'destructive' }),
@@ -177,7 +177,7 @@ describe('selection mode of the convos list', () => {
     await screen.findByRole('heading');
     longPress('c2');
     fireEvent.press(screen.getByRole('button', { name: 'Delete selected convos' }));
-    expect(alertCall()?.[1]).toBe('Delete 1 convo(s)?');
+    expect(alertCall()?.[1]).toBe('Delete 1 convo?');
 
     pressAlertButton('Cancel');
 

@@ -12,10 +12,12 @@ export interface UnsavedPrompt {
   uid: string;
   convoId: string;
   prompt: Prompt;
+  /** The stored prompt the edits were made on, for a merge with changes made elsewhere. */
+  start?: Prompt;
 }
 
 const keyOf = (convoId: string) => `${KEY_PREFIX}${convoId}`;
-const serialise = (uid: string, prompt: Prompt) => JSON.stringify({ uid, prompt });
+const serialise = ({ uid, prompt, start }: UnsavedPrompt) => JSON.stringify({ uid, prompt, start });
 
 function isPrompt(value: unknown): value is Prompt {
   if (typeof value !== 'object' || value === null) return false;
@@ -26,8 +28,11 @@ function isPrompt(value: unknown): value is Prompt {
 function parse(convoId: string, text: string | null): UnsavedPrompt | undefined {
   if (text === null) return undefined;
   try {
-    const { uid, prompt } = JSON.parse(text) as Record<string, unknown>;
-    if (typeof uid === 'string' && isPrompt(prompt)) return { uid, convoId, prompt };
+    const { uid, prompt, start } = JSON.parse(text) as Record<string, unknown>;
+    // Kept by an earlier version without `start`, an entry is sent as it is.
+    if (typeof uid === 'string' && isPrompt(prompt)) {
+      return isPrompt(start) ? { uid, convoId, prompt, start } : { uid, convoId, prompt };
+    }
   } catch {
     // A damaged entry is dropped below.
   }
@@ -38,8 +43,8 @@ function parse(convoId: string, text: string | null): UnsavedPrompt | undefined 
  * Keeps the prompt on the device. The store takes it before this returns where it can (on the
  * web), which is what lets a write started as the page unloads survive it.
  */
-export function keepUnsavedPrompt({ uid, convoId, prompt }: UnsavedPrompt): Promise<void> {
-  return keyValueStore.setItem(keyOf(convoId), serialise(uid, prompt));
+export function keepUnsavedPrompt(unsaved: UnsavedPrompt): Promise<void> {
+  return keyValueStore.setItem(keyOf(unsaved.convoId), serialise(unsaved));
 }
 
 /** Drops the kept copy if it still holds this prompt; a newer one stays. */

@@ -7,13 +7,19 @@ import { createConvoSearch } from './convoSearch';
 import type { ConvoDoc } from './types';
 import { useAppEvent } from './useAppEvent';
 
+export interface ConvoSearchResults {
+  rows: ConvoDoc[];
+  /** The rows answer a search (an empty list then means nothing matched). */
+  searched: boolean;
+}
+
 /** Results for the search screen, queried at once on every change of text or app filter. */
-export function useConvoSearch(text: string, datingAppId: string | null): ConvoDoc[] {
-  const [results, setResults] = useState<ConvoDoc[]>([]);
+export function useConvoSearch(text: string, datingAppId: string | null): ConvoSearchResults {
+  const [results, setResults] = useState<ConvoSearchResults>({ rows: [], searched: false });
   const [controller] = useState(() =>
     createConvoSearch({
       currentUid: () => useStore.getState().user?.uid,
-      onResults: setResults,
+      onResults: (rows, searched) => setResults({ rows, searched }),
       onError: alertError,
     }),
   );
@@ -26,7 +32,7 @@ export function useConvoSearch(text: string, datingAppId: string | null): ConvoD
 
   // A convo deleted from an editor opened here must not stay listed when the user comes back.
   useAppEvent('convoDeleted', (id) => {
-    setResults((current) => current.filter((row) => row.id !== id));
+    setResults((current) => ({ ...current, rows: current.rows.filter((row) => row.id !== id) }));
   });
 
   return results;

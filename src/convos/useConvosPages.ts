@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { unstable_serialize, useSWRConfig } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
+import { checkAccountStillExists } from '@/core/accountPresence';
 import { useStore } from '@/core/store';
 import { logError } from '@/platform/log';
 
@@ -11,6 +12,12 @@ import { fetchConvosPageByKey } from './convoQueries';
 import type { SortKey } from './sortKeys';
 import type { ConvoDoc, ConvoPage } from './types';
 import { useAppEvent } from './useAppEvent';
+
+/** A page of the list; each read also makes sure the account is still there. */
+async function fetchPage(key: Parameters<typeof fetchConvosPageByKey>[0]): Promise<ConvoPage> {
+  const [page] = await Promise.all([fetchConvosPageByKey(key), checkAccountStillExists()]);
+  return page;
+}
 
 const options: SWRInfiniteConfiguration<ConvoPage, unknown> = {
   // "Load more" asks for the next page only; reloading the first one would cost a query each time.
@@ -47,7 +54,7 @@ export function useConvosPages(sortKey: SortKey): ConvosPages {
   const getKey = useMemo(() => convosPageKeyGetter(uid, sortKey), [uid, sortKey]);
   const { data, error, isLoading, isValidating, mutate, setSize } = useSWRInfinite(
     getKey,
-    fetchConvosPageByKey,
+    fetchPage,
     options,
   );
 

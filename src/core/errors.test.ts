@@ -1,6 +1,7 @@
 import { Alert, ToastAndroid } from 'react-native';
 
 import { recordError } from '@/core/reporting';
+import { connectivity } from '@/platform/connectivity';
 import { logError } from '@/platform/log';
 
 import {
@@ -38,6 +39,11 @@ const lastAlert = () => alertSpy.mock.calls.at(-1) as AlertCall;
 
 const withCode = (code: string, message = 'Bad input') =>
   Object.assign(new Error(message), { code });
+// What the Firebase SDKs reject with: an error named FirebaseError with the service's code.
+const firebaseError = (code: string, message = `Firebase: Error (${code}).`) =>
+  Object.assign(new Error(message), { name: 'FirebaseError', code });
+
+const OFFLINE = "You're offline. Check your connection and try again.";
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -117,6 +123,101 @@ describe('errorToString and alertError', () => {
       text: 'Server',
       reported: true,
     },
+    // What users cause at sign-in and sign-up reads as a sentence and is no crash.
+    {
+      name: 'a mistyped password',
+      error: firebaseError('auth/wrong-password'),
+      text: 'The e-mail or password is not right.',
+      reported: false,
+    },
+    {
+      name: 'an unknown account',
+      error: firebaseError('auth/user-not-found'),
+      text: 'The e-mail or password is not right.',
+      reported: false,
+    },
+    {
+      name: 'either, where the service does not tell which',
+      error: firebaseError('auth/invalid-credential'),
+      text: 'The e-mail or password is not right.',
+      reported: false,
+    },
+    {
+      name: 'a weak password',
+      error: firebaseError(
+        'auth/weak-password',
+        'Firebase: Password should be at least 6 characters (auth/weak-password).',
+      ),
+      text: 'The password must be at least 6 characters long.',
+      reported: false,
+    },
+    {
+      name: 'an address already in use',
+      error: firebaseError('auth/email-already-in-use'),
+      text: 'An account with this e-mail already exists. Sign in instead.',
+      reported: false,
+    },
+    {
+      name: 'a malformed address',
+      error: firebaseError('auth/invalid-email'),
+      text: 'That e-mail address is not valid.',
+      reported: false,
+    },
+    {
+      name: 'too many attempts',
+      error: firebaseError('auth/too-many-requests'),
+      text: 'Too many attempts. Please wait a few minutes and try again.',
+      reported: false,
+    },
+    {
+      name: 'an old sign-in for a sensitive change',
+      error: firebaseError('auth/requires-recent-login'),
+      text: 'For your security, this needs a recent sign-in. Please sign out, sign in again and try again.',
+      reported: false,
+    },
+    {
+      name: "the app's own error with an Auth code keeps its message",
+      error: withCode('auth/requires-recent-login', 'Sign in again, then delete the account.'),
+      text: 'Sign in again, then delete the account.',
+      reported: false,
+    },
+    {
+      name: 'an Auth code no user causes keeps the service text and is reported',
+      error: firebaseError('auth/internal-error'),
+      text: 'Firebase: Error (auth/internal-error).',
+      reported: true,
+    },
+    // No connection, whichever service met it.
+    {
+      name: 'Authentication without a network',
+      error: firebaseError('auth/network-request-failed'),
+      text: OFFLINE,
+      reported: false,
+    },
+    {
+      name: 'a callable that got no answer (HTTP status 0)',
+      error: withCode('functions/internal', 'internal [0]'),
+      text: OFFLINE,
+      reported: false,
+    },
+    {
+      name: 'Firestore with the client offline',
+      error: firebaseError('unavailable', 'Failed to get document because the client is offline.'),
+      text: OFFLINE,
+      reported: false,
+    },
+    {
+      name: 'a fetch that failed',
+      error: new TypeError('Failed to fetch'),
+      text: OFFLINE,
+      reported: false,
+    },
+    {
+      name: "the backend's own unavailable (a busy provider) keeps its message",
+      error: withCode('functions/unavailable', 'The reply service is busy. Try again soon. [503]'),
+      text: 'The reply service is busy. Try again soon.',
+      reported: true,
+    },
   ])('$name', ({ error, text, reported }) => {
     expect(errorToString(error)).toBe(text);
 
@@ -134,6 +235,17 @@ describe('errorToString and alertError', () => {
       expect(recordError).not.toHaveBeenCalled();
       expect(logError).not.toHaveBeenCalled();
     }
+  });
+
+  test('any service failure while the device says it is offline reads as offline', () => {
+    const offline = jest.spyOn(connectivity, 'reportsOffline').mockReturnValue(true);
+    const error = withCode('functions/deadline-exceeded', 'deadline-exceeded');
+    expect(errorToString(error)).toBe(OFFLINE);
+    alertError(error);
+    expect(recordError).not.toHaveBeenCalled();
+    // A failure of the app's own making still says what it is.
+    expect(errorToString(new Error('Not logged in!'))).toBe('Not logged in!');
+    offline.mockRestore();
   });
 
   test('the alert still shows when the report itself throws', () => {

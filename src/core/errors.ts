@@ -1,51 +1,45 @@
 import { recordError } from '@/core/reporting';
 import { showAlert } from '@/platform/alerts';
+import { connectivity } from '@/platform/connectivity';
 import { logError } from '@/platform/log';
 import { showPlatformToast } from '@/platform/toast';
 
-// The JS SDK reports a callable function's codes as "functions/<code>"; other services do not.
-const FUNCTIONS_PREFIX = 'functions/';
+import { FUNCTIONS_PREFIX, isErrorCode, messageOf, rawCode } from './errorCodes';
+import { authMessage, isOfflineFailure, isUserAuthFailure, OFFLINE_MESSAGE } from './plainErrors';
 
-/** The error's `code` as the SDK gave it, or undefined when it has none. */
-function rawCode(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
-  return typeof error.code === 'string' ? error.code : undefined;
-}
-
-/** The error's `code` without the callable-functions prefix, or undefined when it has none. */
-export function errorCode(error: unknown): string | undefined {
-  const code = rawCode(error);
-  return code?.startsWith(FUNCTIONS_PREFIX) ? code.slice(FUNCTIONS_PREFIX.length) : code;
-}
-
-export function isErrorCode(error: unknown, code: string): boolean {
-  return errorCode(error) === code;
-}
+export { errorCode, isErrorCode } from './errorCodes';
 
 // The JS SDK ends a callable error's message with the HTTP status ("... [429]"), which means
 // nothing to a user.
 const HTTP_STATUS_SUFFIX = / \[\d{3}\]$/;
 
+const isOffline = (error: unknown) => isOfflineFailure(error, connectivity.reportsOffline());
+
 /** Display text for any failure. */
 export function errorToString(error: unknown): string {
   if (typeof error === 'string') return error;
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error;
-    if (typeof message === 'string' && message !== '') {
-      const isCallable = rawCode(error)?.startsWith(FUNCTIONS_PREFIX) === true;
-      return isCallable ? message.replace(HTTP_STATUS_SUFFIX, '') : message;
-    }
-  }
-  return 'Unknown Error';
+  if (isOffline(error)) return OFFLINE_MESSAGE;
+  const plain = authMessage(error);
+  if (plain !== undefined) return plain;
+  const message = messageOf(error);
+  if (message === undefined) return 'Unknown Error';
+  const isCallable = rawCode(error)?.startsWith(FUNCTIONS_PREFIX) === true;
+  return isCallable ? message.replace(HTTP_STATUS_SUFFIX, '') : message;
 }
 
 // Failures that are the user's own and no fault of the app: bad input as judged by the backend,
 // and a call refused by the per-user limits. Shown, never reported.
 const USER_CODES = ['invalid-argument', 'resource-exhausted'];
 
+/** The user's own input, the Authentication answers to it, or no connection: no fault of the app. */
+const isUsersOwn = (error: unknown): boolean =>
+  USER_CODES.some((code) => isErrorCode(error, code)) ||
+  isUserAuthFailure(error) ||
+  isOffline(error);
+
 /** Reports the failure (unless it is the user's own) and shows it in an "Error" alert. */
 export function alertError(error: unknown): void {
-  if (!USER_CODES.some((code) => isErrorCode(error, code))) {
+  if (!isUsersOwn(error)) {
     try {
       recordError(error);
     } catch (reportFailure) {
@@ -68,6 +62,8 @@ export type ConfirmActionOptions = {
   message: string;
   confirmTitle?: string;
   onConfirm: () => void;
+  /** Runs from "Cancel", for a caller that waits for the answer either way. */
+  onCancel?: () => void;
   destructive?: boolean;
 };
 
@@ -77,10 +73,11 @@ export function confirmAction({
   message,
   confirmTitle,
   onConfirm,
+  onCancel,
   destructive,
 }: ConfirmActionOptions): void {
   showAlert(title, message, [
-    { text: 'Cancel', style: 'cancel' },
+    { text: 'Cancel', style: 'cancel', onPress: onCancel },
     {
       text: confirmTitle || 'OK',
       style: destructive ? 'destructive' : 'default',

@@ -24,11 +24,11 @@ export function ConvoScreen({ route }: RootScreenProps<'Convo'>) {
   const generation = useGeneration(id, working);
   const answerActions = useAnswerActions(id, convo, working);
   const showModelNumbers = useStore((state) => isTestingModels(state.firestoreUser, state.config));
-  const { current, baseline, stored } = working;
+  const { current, set, baseline, stored } = working;
   useSaveOnLeave(
     useCallback(
-      () => saveOnLeave(id, { current, baseline, stored }),
-      [id, current, baseline, stored],
+      () => saveOnLeave(id, { current, set, baseline, stored }),
+      [id, current, set, baseline, stored],
     ),
   );
 

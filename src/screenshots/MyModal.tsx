@@ -10,15 +10,17 @@ export interface MyModalProps {
   /** What a screen reader announces for the card. */
   label: string;
   children: ReactNode;
+  /** The card's own close, also run by the back button and by Escape on the web. */
+  onDismiss?: () => void;
 }
 
 export const BACKDROP_OPACITY = 0.85;
 export const BACKDROP_FADE_MS = 200;
-// The back button does not close it: whatever it shows ends by itself or by its own controls.
+// Without a close of its own the back button does not close it: whatever it shows ends by itself.
 const ignoreBack = () => {};
 
 /** A card in the middle of a dimmed screen; it springs up each time it becomes visible. */
-export function MyModal({ visible, label, children }: MyModalProps) {
+export function MyModal({ visible, label, children, onDismiss }: MyModalProps) {
   const theme = useTheme();
   const [backdrop] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0));
@@ -45,7 +47,7 @@ export function MyModal({ visible, label, children }: MyModalProps) {
       visible={visible}
       animationType="none"
       statusBarTranslucent
-      onRequestClose={ignoreBack}
+      onRequestClose={onDismiss ?? ignoreBack}
     >
       <View style={styles.screen}>
         <Animated.View testID="modal-backdrop" style={[styles.backdrop, { opacity: backdrop }]} />

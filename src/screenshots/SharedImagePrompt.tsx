@@ -18,10 +18,11 @@ export function SharedImagePrompt() {
   const share = usePendingShare();
   const [scanning, setScanning] = useState(false);
   const isPending = share.files.length > 0;
+  const close = () => dismissShare(share, setScanning);
 
   return (
     <>
-      <MyModal visible={isPending && !scanning} label="Shared image">
+      <MyModal visible={isPending && !scanning} label="Shared image" onDismiss={close}>
         <ThemedText style={styles.question}>{SHARED_IMAGE_QUESTION}</ThemedText>
         <GradientButton
           text="New Convo"
@@ -42,7 +43,7 @@ export function SharedImagePrompt() {
           name="window-close"
           size={24}
           accessibilityLabel="Close"
-          onPress={() => dismissShare(share, setScanning)}
+          onPress={close}
           style={styles.close}
         />
       </MyModal>

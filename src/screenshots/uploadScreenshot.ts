@@ -6,8 +6,11 @@ import { useStore } from '@/core/store';
 import { scanScreenshot, scanSharedFile, selectScreenshotFromLibrary } from './screenshotImages';
 
 export interface ScreenshotUpload {
-  /** The host's use of the scan; a shared image counts as handed over once this has resolved. */
-  onResult(scan: OcrResponse): void | Promise<void>;
+  /**
+   * The host's use of the scan; a shared image counts as handed over once this has resolved,
+   * unless it resolves `false` (the user declined it), which keeps the image waiting.
+   */
+  onResult(scan: OcrResponse): void | boolean | Promise<void | boolean>;
   /** The scan overlay shows while this is true. */
   onScanning(scanning: boolean): void;
 }
@@ -21,14 +24,21 @@ export async function uploadScreenshot({ onResult, onScanning }: ScreenshotUploa
   try {
     if (shared) {
       onScanning(true);
-      await onResult(await scanSharedFile(shared));
+      const scan = await scanSharedFile(shared);
+      // The scan is done: the host may ask the user something about it.
+      onScanning(false);
+      const taken = await onResult(scan);
       // An image kept from a newer share in the meantime waits for its own upload.
-      if (useStore.getState().sharedFile === shared) useStore.setState({ sharedFile: undefined });
+      if (taken !== false && useStore.getState().sharedFile === shared) {
+        useStore.setState({ sharedFile: undefined });
+      }
     } else {
       const base64 = await selectScreenshotFromLibrary();
       if (base64 === undefined) return;
       onScanning(true);
-      await onResult(await scanScreenshot(base64));
+      const scan = await scanScreenshot(base64);
+      onScanning(false);
+      await onResult(scan);
     }
   } catch (error) {
     alertError(error);

@@ -1,20 +1,19 @@
 import { usePersistedStore } from '@/core/persistedStore';
 import { showAlert } from '@/platform/alerts';
-import { ListItem } from '@/ui';
+import { ListItem, markCurrentChoice } from '@/ui';
 
 import { resultsAreaSubtitle } from './settingsSubtitles';
 
-// Both answers are choices: there is nothing to cancel.
-function chooseResultsArea(): void {
+// Both answers are choices: there is nothing to cancel. The one in force (named by `current`, the
+// item's subtitle) carries the mark.
+function chooseResultsArea(current: string): void {
+  const choice = (text: string, resultsArea: 'below' | 'panel') => ({
+    text: markCurrentChoice(text, current === text),
+    onPress: () => usePersistedStore.setState({ resultsArea }),
+  });
   showAlert('Answers Location', 'Where would you like your AI generated answers to appear?', [
-    {
-      text: 'Below Generate Button',
-      onPress: () => usePersistedStore.setState({ resultsArea: 'below' }),
-    },
-    {
-      text: 'Sliding Bottom Panel',
-      onPress: () => usePersistedStore.setState({ resultsArea: 'panel' }),
-    },
+    choice('Below Generate Button', 'below'),
+    choice('Sliding Bottom Panel', 'panel'),
   ]);
 }
 
@@ -25,7 +24,7 @@ export function ResultsAreaItem() {
       icon="list-alt"
       title="Answers Location"
       subtitle={resultsAreaSubtitle(resultsArea)}
-      onPress={chooseResultsArea}
+      onPress={() => chooseResultsArea(resultsAreaSubtitle(resultsArea))}
     />
   );
 }

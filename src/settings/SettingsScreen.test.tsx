@@ -105,7 +105,7 @@ describe('Theme', () => {
 });
 
 describe('Answers Location', () => {
-  test('two choices and no cancel; each sets the location and the subtitle follows', () => {
+  test('two choices and no cancel, the one in force marked; each sets the location and the subtitle follows', () => {
     renderSettings();
     fireEvent.press(row('Answers Location'));
     const [title, message, buttons] = dialogs.alerts()[0];
@@ -114,7 +114,7 @@ describe('Answers Location', () => {
       'Where would you like your AI generated answers to appear?',
     ]);
     expect(buttons?.map((b) => [b.text, b.style])).toEqual([
-      ['Below Generate Button', undefined],
+      ['Below Generate Button ✓', undefined],
       ['Sliding Bottom Panel', undefined],
     ]);
 
@@ -123,6 +123,10 @@ describe('Answers Location', () => {
     expect(screen.getByText('Sliding Bottom Panel')).toBeOnTheScreen();
 
     fireEvent.press(row('Answers Location'));
+    expect(dialogs.alerts()[1][2]?.map((b) => b.text)).toEqual([
+      'Below Generate Button',
+      'Sliding Bottom Panel ✓',
+    ]);
     act(() => dialogs.press('Below Generate Button'));
     expect(usePersistedStore.getState().resultsArea).toBe('below');
     expect(screen.getByText('Below Generate Button')).toBeOnTheScreen();

@@ -46,12 +46,13 @@ export function ListItem({
   noLeft = false,
   textColor,
   onPress,
+  onLongPress,
   style,
   ...rest
 }: ListItemProps) {
   const theme = useTheme();
   // Pressable's `disabled` also blocks long presses.
-  const isDisabled = disabled || loading || !onPress;
+  const isDisabled = disabled || loading;
 
   let leftContent: ReactNode = null;
   if (loading) {
@@ -71,16 +72,8 @@ export function ListItem({
     rightContent = <FontAwesome name="chevron-right" size={14} color={theme.icon} />;
   }
 
-  return (
-    <Pressable
-      // A row without an action is plain information, not a disabled button.
-      role={onPress ? 'button' : undefined}
-      aria-busy={loading}
-      {...rest}
-      onPress={onPress}
-      disabled={isDisabled}
-      style={[styles.row, { backgroundColor: theme.listItemBackground }, style]}
-    >
+  const texts = (
+    <>
       {hasLeftColumn ? <View style={styles.left}>{leftContent}</View> : null}
       <View style={styles.texts}>
         {title !== undefined ? (
@@ -97,7 +90,44 @@ export function ListItem({
           </ThemedText>
         ) : null}
       </View>
-      {rightContent !== null ? <View style={styles.right}>{rightContent}</View> : null}
+    </>
+  );
+  const rightColumn =
+    rightContent !== null ? <View style={styles.right}>{rightContent}</View> : null;
+  const rowStyle = [styles.row, { backgroundColor: theme.listItemBackground }, style];
+
+  if (!onPress) {
+    // A row without an action is plain information, not a disabled button. Controls on its right
+    // (the feedback question's thumbs) stand beside the inert part, not inside it, so they are
+    // not taken for disabled too.
+    return (
+      <View style={rowStyle}>
+        <Pressable
+          aria-busy={loading}
+          {...rest}
+          onLongPress={onLongPress}
+          disabled
+          focusable={false}
+          style={styles.inert}
+        >
+          {texts}
+        </Pressable>
+        {rightColumn}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      aria-busy={loading}
+      {...rest}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={isDisabled}
+      style={rowStyle}
+    >
+      {texts}
+      {rightColumn}
     </Pressable>
   );
 }
@@ -112,6 +142,7 @@ const styles = StyleSheet.create({
   },
   left: { width: 30, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
+  inert: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 16 },
   subtitle: { fontSize: 12, marginTop: 2 },
   right: { marginLeft: 12, alignItems: 'flex-end', justifyContent: 'center' },

@@ -11,8 +11,10 @@ const badgeOf = (label: string) => hostParent(screen.getByText(label));
 
 describe('TextField', () => {
   test.each([
-    ['no borderColor: the theme secondary', undefined, lightTheme.secondary],
-    ['with borderColor: that colour', '#388E3C', '#388E3C'],
+    // White text on the badge: the readable shade of the colour (Pink 600, not the theme's 500).
+    ['no borderColor: the theme secondary, in its readable shade', undefined, '#D81B60'],
+    ['with borderColor: that colour, in its readable shade', '#388E3C', '#2E7D32'],
+    ['with a borderColor dark enough: that colour', '#5562EA', '#5562EA'],
   ])('label badge, %s', (_name, borderColor, badgeColor) => {
     renderWithTheme(<TextField label="Name" borderColor={borderColor} placeholder="Title" />);
     const badgeText = screen.getByText('Name');

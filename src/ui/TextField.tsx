@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from './theme/palette';
+import { whiteTextFill } from './theme/readableColors';
 import { ThemedText } from './theme/ThemedText';
 import { useTheme } from './theme/ThemeContext';
 import { MIN_TOUCH_TARGET } from './touchTarget';
@@ -50,7 +51,7 @@ export function TextField({
       {label ? (
         <View
           pointerEvents="none"
-          style={[styles.badge, { backgroundColor: borderColor ?? theme.secondary }]}
+          style={[styles.badge, { backgroundColor: whiteTextFill(borderColor ?? theme.secondary) }]}
         >
           <ThemedText style={styles.badgeText}>{label}</ThemedText>
         </View>

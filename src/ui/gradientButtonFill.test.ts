@@ -4,7 +4,8 @@ import { darkTheme, lightTheme } from './theme/themes';
 describe('solid fills: text is black above HSL lightness 80, white otherwise', () => {
   test.each([
     ['"gray" (drawn as Grey 300)', 'gray', '#E0E0E0', 'black'],
-    ['Light Blue 700', '#0288D1', '#0288D1', 'white'],
+    // White text takes the readable shade: Light Blue 800, Pink 600.
+    ['Light Blue 700', '#0288D1', '#0277BD', 'white'],
     ['white by name', 'white', 'white', 'black'],
     ['white by hex', '#FFFFFF', '#FFFFFF', 'black'],
     ['Yellow 200, just above the threshold', '#FFF59D', '#FFF59D', 'black'],
@@ -12,7 +13,8 @@ describe('solid fills: text is black above HSL lightness 80, white otherwise', (
     ['a light rgb()', 'rgb(250, 250, 250)', 'rgb(250, 250, 250)', 'black'],
     ['a light hsl()', 'hsl(200, 80%, 90%)', 'hsl(200, 80%, 90%)', 'black'],
     ['black', 'black', 'black', 'white'],
-    ['Pink 500', '#E91E63', '#E91E63', 'white'],
+    ['Pink 500', '#E91E63', '#D81B60', 'white'],
+    ['Purple 500, readable as it is', '#9C27B0', '#9C27B0', 'white'],
     ['something that is not a colour', 'not-a-colour', 'not-a-colour', 'white'],
   ])('%s', (_name, backgroundColor, fill, text) => {
     const result = gradientButtonFill(backgroundColor, {}, lightTheme);
@@ -24,7 +26,7 @@ describe('solid fills: text is black above HSL lightness 80, white otherwise', (
 describe('"transparent": no fill, theme colours', () => {
   test.each([
     ['light', lightTheme, false, 'black'],
-    ['light, muted', lightTheme, true, '#757575'],
+    ['light, muted', lightTheme, true, '#616161'],
     ['dark', darkTheme, false, 'white'],
     ['dark, muted', darkTheme, true, '#F5F5F5'],
   ])('%s', (_name, theme, muted, text) => {
@@ -41,13 +43,13 @@ describe('"transparent": no fill, theme colours', () => {
 
 describe('gradients: white text', () => {
   test.each([
-    ['absent, full size', undefined, false, ['#0288D1', '#E91E63'], [0.32, 0.68]],
-    ['absent, compact spreads evenly', undefined, true, ['#0288D1', '#E91E63'], undefined],
+    ['absent, full size', undefined, false, ['#0277BD', '#D81B60'], [0.32, 0.68]],
+    ['absent, compact spreads evenly', undefined, true, ['#0277BD', '#D81B60'], undefined],
     [
       'an empty list falls back to the theme gradient',
       [],
       false,
-      ['#0288D1', '#E91E63'],
+      ['#0277BD', '#D81B60'],
       [0.32, 0.68],
     ],
     [

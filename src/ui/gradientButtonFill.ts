@@ -1,5 +1,6 @@
 import { hslLightness } from './colorLightness';
 import { palette } from './theme/palette';
+import { whiteTextFill } from './theme/readableColors';
 import type { Theme } from './theme/themes';
 
 export type ButtonBackground = string | readonly string[];
@@ -45,7 +46,7 @@ export function gradientButtonFill(
     return {
       fill: {
         kind: 'gradient',
-        colors: [theme.primary, theme.secondary],
+        colors: [whiteTextFill(theme.primary), whiteTextFill(theme.secondary)],
         // The full-size button keeps each colour solid near its corner; compact spreads evenly.
         locations: compact ? undefined : [0.32, 0.68],
       },
@@ -62,5 +63,9 @@ export function gradientButtonFill(
     return { fill: { kind: 'none' }, textColor: muted ? theme.muted : theme.text };
   }
   const color = backgroundColor === 'gray' ? palette.grey300 : backgroundColor;
-  return { fill: { kind: 'solid', color }, textColor: textColorOnFill(color) };
+  const textColor = textColorOnFill(color);
+  return {
+    fill: { kind: 'solid', color: textColor === WHITE ? whiteTextFill(color) : color },
+    textColor,
+  };
 }

@@ -192,7 +192,7 @@ describe('e-mail sign-up and sign-in', () => {
     await expectScreenTitle(page, 'Welcome');
   });
 
-  test("a wrong password shows the service's error, and the form can be sent again", async () => {
+  test('a wrong password says so plainly, and the form can be sent again', async () => {
     const user = await createUser();
     const { page, screen } = await openEmailScreen('SignIn');
     await screen.getByPlaceholder('Email').fill(user.email);
@@ -201,7 +201,7 @@ describe('e-mail sign-up and sign-in', () => {
     await signIn.click();
 
     const dialog = page.getByRole('alertdialog', { name: 'Error' });
-    await dialog.getByText(/^Firebase: .*\(auth\/(wrong-password|invalid-credential)\)/).waitFor();
+    await dialog.getByText('The e-mail or password is not right.').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect(signIn.isEnabled()).resolves.toBe(true);

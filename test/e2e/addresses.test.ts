@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { expectScreenTitle, waitForApp } from './helpers/app';
+import { expectScreenTitle, toast, waitForApp } from './helpers/app';
 import { createUser, returningUserStorage, submitSignIn, type TestUser } from './helpers/auth';
 import { seedConvos } from './helpers/convos';
 import { row } from './helpers/convosList';
@@ -122,6 +122,8 @@ describe('a convo by address', () => {
     const page = await openSignedIn(user, `/convo/${id}`);
     await expectScreenTitle(page, 'Convos');
     await expectPath(page, '/convos');
+    // The same word either way: nothing tells whether the convo is someone else's.
+    await toast(page, 'This convo does not exist.').waitFor();
     await row(page, 'Maya').waitFor();
     const text = await page.evaluate(() => document.body.innerText);
     expect(text).not.toContain('Secret Sarah');

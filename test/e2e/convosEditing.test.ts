@@ -91,7 +91,7 @@ describe('title screen', () => {
     const page = await openList(suite, user);
     await openTitleScreen(page, lauraId, laura);
     await pickApp(page, /Bumble/, 'Unselect');
-    await page.getByText('Touch here to select an messaing app.').waitFor();
+    await page.getByText('Touch here to select a messaging app.').waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
     await titleField(page).waitFor({ state: 'detached' });
     await eventually(async () =>
@@ -232,6 +232,19 @@ describe('search', () => {
     await pickApp(page, /Tinder/, 'Unselect');
     await searchField(page).fill('');
     await resultsBecome(page, []);
+  });
+
+  test('a search without a match says "No convos found"; an empty field shows nothing', async () => {
+    const page = await openSearch();
+    await expect(page.getByText('No convos found').count()).resolves.toBe(0);
+    await searchField(page).fill('Zoe');
+    await page.getByText('No convos found').waitFor();
+    await searchField(page).fill('Mar');
+    await resultsBecome(page, ['Mark']);
+    await expect(page.getByText('No convos found').count()).resolves.toBe(0);
+    await searchField(page).fill('');
+    await resultsBecome(page, []);
+    await expect(page.getByText('No convos found').count()).resolves.toBe(0);
   });
 
   test('a result opens the editor; going back keeps the search', async () => {

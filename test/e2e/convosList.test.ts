@@ -76,7 +76,7 @@ test('a long press of "New Convo" opens a temporary convo that the list does not
   await expect(page.getByText('Temporary Convo').count()).resolves.toBe(0);
 });
 
-test('selecting three convos and confirming "Delete 3 convo(s)?" removes them with their history', async () => {
+test('selecting three convos and confirming "Delete 3 convos?" removes them with their history', async () => {
   const [anna, bea] = await seedConvos(user.uid, [
     { title: 'Anna', minutesAgo: 1 },
     { title: 'Bea', minutesAgo: 2 },
@@ -102,7 +102,7 @@ test('selecting three convos and confirming "Delete 3 convo(s)?" removes them wi
 
   await page.getByRole('button', { name: 'Delete selected convos' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Delete Convos' });
-  await dialog.getByText('Delete 3 convo(s)?').waitFor();
+  await dialog.getByText('Delete 3 convos?').waitFor();
   await dialog.getByRole('button', { name: 'Delete' }).click();
 
   await page.getByRole('heading', { name: 'Convos' }).waitFor();
@@ -141,6 +141,7 @@ test('"Sort By" orders the list alphabetically both ways', async () => {
   const page = await openList(suite, user);
   expect(await rowTitles(page, 3)).toEqual(['bea', 'Cleo', 'Anna']);
 
+  let current = 'Most Recent';
   for (const [choice, expected] of [
     ['Alphabetical (A → Z)', ['Anna', 'bea', 'Cleo']],
     ['Alphabetical (Z → A)', ['Cleo', 'bea', 'Anna']],
@@ -148,7 +149,11 @@ test('"Sort By" orders the list alphabetically both ways', async () => {
   ] as const) {
     await page.getByRole('button', { name: 'Sort' }).click();
     await page.getByText('Sort By').waitFor();
+    // The order in force carries the mark, and only it.
+    await page.getByText(`${current} ✓`, { exact: true }).waitFor();
+    await expect(page.getByText(/✓$/).count()).resolves.toBe(1);
     await page.getByText(choice, { exact: true }).click();
+    current = choice;
     await page.getByText('Sort By').waitFor({ state: 'detached' });
     await eventually(async () => expect(await rowTitles(page, 3)).toEqual(expected));
   }

@@ -39,4 +39,14 @@ test('an answer copied in a temporary convo is asked about without a name', asyn
   await page.getByText('Was this message effective?').waitFor();
   await page.getByText(`"${copied}"`).waitFor();
   await expect(page.getByText(/Was this message to /).count()).resolves.toBe(0);
+
+  // Both thumbs are buttons a user can press, not disabled parts of the row.
+  const notEffective = page.getByRole('button', { name: 'Not effective' });
+  await expect(notEffective.isEnabled()).resolves.toBe(true);
+  await expect(
+    page.getByRole('button', { name: 'Effective', exact: true }).isEnabled(),
+  ).resolves.toBe(true);
+  await notEffective.click();
+  await toast(page, 'Thanks! Your feedback helps us improve.').waitFor();
+  await page.getByText('Was this message effective?').waitFor({ state: 'detached' });
 });

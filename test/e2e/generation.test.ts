@@ -180,3 +180,34 @@ test('with the bottom panel, the answers open in it after "Generate"', async () 
   await drag(top.y + top.height / 2, top.y + 300);
   await readUntil(cardTop, (y) => y > HEIGHT - 30);
 });
+
+test('the answers come into view after "Generate", and an added line after "Add to Messages"', async () => {
+  const { page } = await openEditor(suite);
+  const lines = [
+    'Hey, how was the hike?',
+    'Muddy but worth it',
+    'Haha pics or it did not happen',
+    'Only if you come next time',
+    'Deal. Where to?',
+  ];
+  for (const [index, text] of lines.entries()) {
+    await addLine(page, index % 2 === 0 ? 'her' : 'you', index + 1, text);
+  }
+  const inView = (locator: ReturnType<Page['getByRole']>) =>
+    locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+  const cards = page.getByRole('group', { name: 'Answer' });
+  // A tap on Generate leaves no text field focused, so no keyboard would open.
+  await page.getByRole('button', { name: 'Generate', exact: true }).click();
+  await cards.first().waitFor({ timeout: 30000 });
+  await readUntil(() => inView(cards.first()), Boolean);
+  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
+
+  // The last card, then "Add to Messages": the new line is shown where it went.
+  await cards.last().getByRole('button', { name: 'Add to Messages' }).click();
+  const added = page.getByLabel('You, line 6');
+  await added.waitFor();
+  await readUntil(() => inView(added), Boolean);
+});

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectScreenTitle, toast } from './helpers/app';
+import { callHook, expectScreenTitle, toast } from './helpers/app';
+import { createUser } from './helpers/auth';
 import { goBack } from './helpers/convosList';
 import { addLine, instructionsBox, openEditor, readUntil } from './helpers/editor';
 import { listDocuments, seedDocument } from './helpers/firestore';
@@ -128,6 +129,36 @@ test('a convo without history shows the empty text', async () => {
     .waitFor();
   expect(await historyCards(page).count()).toBe(0);
   expect(await page.getByRole('button', { name: 'Load more' }).count()).toBe(0);
+});
+
+test("a history the database refuses (another user's convo) shows the error, not the empty text", async () => {
+  const { page } = await openEditor(suite);
+  const other = await createUser();
+  const id = `theirs${other.uid.slice(0, 8)}`;
+  await seedDocument(`convos/${id}`, {
+    title: 'Bea',
+    queryTitle: 'bea',
+    color: '#1976D2',
+    uid: other.uid,
+    updatedAt: new Date(),
+    datingAppId: null,
+    temporary: false,
+    prompt: { context: '', messages: [] },
+  });
+  await seedDocument(`convos/${id}/history/h1`, {
+    uid: other.uid,
+    createdAt: new Date(),
+    choices: [{ value: 'Not yours' }],
+    prompt: { context: '', messages: [] },
+    model: null,
+  });
+  await callHook(page, 'navigate', 'History', { convoId: id });
+  await expectScreenTitle(page, 'History');
+  // The refusal in the database's words: "Missing or insufficient permissions.", or on the
+  // emulator the rule that said no.
+  await page.getByText(/insufficient permissions|for 'list'/).waitFor();
+  await expect(page.getByText(/No history found/).count()).resolves.toBe(0);
+  await expect(page.getByText('Not yours').count()).resolves.toBe(0);
 });
 
 test('20 records: all shown with "Load more", which finds nothing further and goes', async () => {

@@ -190,6 +190,14 @@ describe('the upload button', () => {
 
     await chooseFile(page, 'Upload Screenshot', chat.path);
 
+    // The convo has a line that the scan replaces: it asks first.
+    const question = page.getByRole('alertdialog', { name: 'Replace Lines' });
+    await question
+      .getByText(
+        `Replace the 1 line of this convo with the ${chat.truth.messages.length} scanned ones?`,
+      )
+      .waitFor({ timeout: SCAN_TIMEOUT });
+    await question.getByRole('button', { name: 'Replace' }).click();
     await expectChatInEditor(page);
     await expect(instructionsBox(page).inputValue()).resolves.toBe('Ask her out');
     // Stored when the editor is left, like any edit.

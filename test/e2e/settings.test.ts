@@ -101,16 +101,30 @@ describe('device settings', () => {
 
     await callHook(page, 'goBack');
     await showSettingsTab(page);
-    await choose(page, 'Answers Location', 'Answers Location', 'Below Generate Button');
+    // The dialog marks the place in force.
+    await item(page, 'Answers Location').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Answers Location' });
+    await expect(dialog.getByRole('button').allInnerTexts()).resolves.toEqual([
+      'Below Generate Button',
+      'Sliding Bottom Panel ✓',
+    ]);
+    await dialog.getByRole('button', { name: 'Below Generate Button' }).click();
     await callHook(page, 'navigate', 'Convo', { id });
     await expectScreenTitle(page, 'Maya');
     await page.getByRole('button', { name: 'Generate', exact: true }).click();
     await card.waitFor({ timeout: 30000 });
-    // Below the buttons, in the editor's own column, where a tap leaves it.
+    // Once the answers have come into view: below the buttons, in the editor's own column, where
+    // a tap leaves them.
+    await readUntil(async () => {
+      const before = await cardTop();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return before === (await cardTop());
+    }, Boolean);
     const history = await page.getByRole('button', { name: 'History' }).boundingBox();
     const top = await cardTop();
     expect(top).toBeGreaterThan(history!.y);
-    await page.mouse.click(200, 100);
+    // A tap on the answer's text (where the dimmed editor was, in the panel) moves nothing.
+    await card.locator('div[dir="auto"]').first().click();
     expect(await cardTop()).toBe(top);
   });
 });
@@ -218,6 +232,7 @@ describe('the account', () => {
     await choose(page, 'Delete Account', 'Delete Account', 'Delete Account');
 
     await expectScreenTitle(page, 'Welcome');
+    await toast(page, 'Your account has been deleted.').waitFor();
     expect(await storedConvos(user.uid)).toEqual([]);
     expect((await storedConvos(other.uid)).map((convo) => convo.title)).toEqual(['Bea']);
     expect(await listDocuments(`convos/${mine}/history`)).toEqual([]);
@@ -229,7 +244,7 @@ describe('the account', () => {
 
     await signInOnWelcome(page, user);
     const dialog = page.getByRole('alertdialog', { name: 'Error' });
-    await dialog.getByText(/auth\/(user-not-found|invalid-credential)/).waitFor();
+    await dialog.getByText('The e-mail or password is not right.').waitFor();
     await expectScreenTitle(page, 'Sign In');
   });
 

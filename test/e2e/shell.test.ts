@@ -122,6 +122,26 @@ test('signed in after onboarding, the home tabs open on Convos and switch', asyn
   }
 });
 
+test('the tab labels have room for their whole line, descenders included', async () => {
+  const page = await openSignedIn('true');
+  await expectScreenTitle(page, 'Convos');
+  const labels = await page.evaluate(function () {
+    return Array.prototype.slice
+      .call(document.querySelectorAll('[role="tab"] div[dir="auto"]'))
+      .filter(function (element: HTMLElement) {
+        return ['Convos', 'Help', 'Settings'].indexOf(element.textContent ?? '') !== -1;
+      })
+      .map(function (element: HTMLElement) {
+        return [element.textContent, element.scrollHeight <= element.clientHeight];
+      });
+  });
+  expect(labels).toEqual([
+    ['Convos', true],
+    ['Help', true],
+    ['Settings', true],
+  ]);
+});
+
 test.each([
   ['absent', null],
   ['"TRUE"', 'TRUE'],

@@ -8,6 +8,7 @@ import { ownConvoIds } from '@/account/ownConvos';
 import { sendPasswordResetLink } from '@/account/passwordReset';
 import { auth } from '@/core/services';
 import { useStore } from '@/core/store';
+import { clearRecordedCrashReports, recordedCrashReports } from '@/platform/crashReporting';
 import { visibleToast } from '@/platform/toast/toastState';
 
 import { authHost, projectId } from './helpers/emulatorEnv';
@@ -57,14 +58,16 @@ describe('changing the e-mail address', () => {
     expect(auth.currentUser?.uid).toBe(suite.user.uid);
   });
 
-  test('an address the service refuses is shown in its words, and nothing changes', async () => {
+  test('an address the service refuses is shown in a plain sentence, not reported, and nothing changes', async () => {
     const { reports, handlers } = busyReports();
     const before = suite.user.email;
+    clearRecordedCrashReports();
 
     await expect(submitEmailChange('not an address', handlers)).resolves.toBe(false);
 
     expect(reports).toEqual(['start', 'failed']);
-    expect(await dialogMessage('Error')).toMatch(/invalid-email/);
+    expect(await dialogMessage('Error')).toBe('That e-mail address is not valid.');
+    expect(recordedCrashReports()).toEqual([]);
     await suite.user.reload();
     expect(suite.user.email).toBe(before);
     expect(useStore.getState().user?.email).toBe(before);
@@ -73,7 +76,7 @@ describe('changing the e-mail address', () => {
   test('an empty field says so and sends nothing', async () => {
     const { reports, handlers } = busyReports();
     await expect(submitEmailChange('', handlers)).resolves.toBe(false);
-    expect(visibleToast()?.text).toBe('Please enter and email address.');
+    expect(visibleToast()?.text).toBe('Please enter an email address.');
     expect(reports).toEqual([]);
   });
 });

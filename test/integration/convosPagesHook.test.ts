@@ -9,10 +9,11 @@ import type { SortKey } from '@/convos/sortKeys';
 import type { ConvoDoc } from '@/convos/types';
 import { useConvo } from '@/convos/useConvo';
 import { useConvosPages, type ConvosPages } from '@/convos/useConvosPages';
+import { auth } from '@/core/services';
 import { useStore } from '@/core/store';
 
 import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
-import { clearAuth } from './helpers/authAdmin';
+import { clearAuth, deleteAccountOf } from './helpers/authAdmin';
 import { minutesIn, seedConvos, storedConvos } from './helpers/convosFixtures';
 import { renderHook, watchReads, type RenderedHook } from './helpers/convosProbes';
 import { clearFirestore } from './helpers/firestoreAdmin';
@@ -132,6 +133,23 @@ describe('useConvosPages', () => {
     expect(await reads.documentsReturnedByQueries()).toBe(30);
     expect(reads.singleReads()).toBe(0);
     await rows.unmount();
+  });
+
+  test('a reload after the account was deleted on another device signs this one out', async () => {
+    await seedNumbered(3);
+    const list = await openList();
+    expect(list.current().rows).toHaveLength(3);
+
+    await deleteAccountOf(user.uid);
+    await list.current().refresh();
+
+    await waitFor(
+      () => auth.currentUser,
+      (current) => current === null,
+      {
+        what: 'the sign-out',
+      },
+    );
   });
 
   test('a page that came back empty ends paging', async () => {

@@ -51,7 +51,7 @@ describe('saving on leave', () => {
   test('an edited prompt is written once, with the server time, and the cache refreshed', async () => {
     const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
     const editor = await openEditor(id);
-    const writes = jest.spyOn(firestoreCalls, 'updateDoc');
+    const writes = jest.spyOn(firestoreCalls, 'runTransaction');
     const edited = withLine(stored, '');
     editor.current().working.set(edited);
 
@@ -78,7 +78,7 @@ describe('saving on leave', () => {
   ])('%s is not written', async (_case, edit) => {
     const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
     const editor = await openEditor(id);
-    const writes = jest.spyOn(firestoreCalls, 'updateDoc');
+    const writes = jest.spyOn(firestoreCalls, 'runTransaction');
     edit(id, editor.current().working);
 
     await saveOnLeave(id, editor.current().working);
@@ -114,7 +114,7 @@ describe('saving on leave', () => {
     // Should this run end now, the next one has the edits to send.
     const written = { ...stored, context: 'Written on the train' };
     expect(await unsavedPromptsOf(suite.user.uid)).toEqual([
-      { uid: suite.user.uid, convoId: id, prompt: written },
+      { uid: suite.user.uid, convoId: id, prompt: written, start: stored },
     ]);
     await editor.unmount();
 
@@ -150,7 +150,7 @@ describe('saving on leave', () => {
     const id = await seedConvo(suite.user.uid, { prompt: stored, updatedAt: OLD });
     const editor = await openEditor(id);
     editor.current().working.set(await edit(id));
-    const writes = jest.spyOn(firestoreCalls, 'updateDoc');
+    const writes = jest.spyOn(firestoreCalls, 'runTransaction');
 
     await saveOnLeave(id, editor.current().working);
 
@@ -173,6 +173,7 @@ describe('adding an answer to the lines', () => {
       set: jest.fn((next: Prompt) => {
         current = next;
       }),
+      baseline: () => initial,
       stored: jest.fn(),
     };
   }

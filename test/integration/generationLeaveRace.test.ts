@@ -4,8 +4,8 @@ import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';
 import type { Prompt } from '@/convos/types';
 import { usePersistedStore } from '@/core/persistedStore';
 import { useStore } from '@/core/store';
+import { editorGenerationHandlers } from '@/generation/answers/editorGenerationHandlers';
 import { generationCalls, runGeneration } from '@/generation/answers/runGeneration';
-import { deepEqual } from '@/generation/editor/promptEdits';
 import { saveOnLeave } from '@/generation/editor/saveOnLeave';
 
 import { seedConvo } from './helpers/convosFixtures';
@@ -58,12 +58,21 @@ async function pressGenerate(id: string) {
   const editor = await openEditor(id);
   let open = true;
   const held = holdGenerate();
-  const generation = runGeneration(id, editor.current().working.current(), {
-    showResults: jest.fn(),
-    openScreenshotAnswers: jest.fn(),
-    mayStorePrompt: (sent) => open && deepEqual(editor.current().working.current(), sent),
-    promptStored: editor.current().working.stored,
-  });
+  // The editor's own handlers, over the working prompt as the screen holds it.
+  const working = {
+    current: () => editor.current().working.current(),
+    set: (prompt: Prompt) => editor.current().working.set(prompt),
+    stored: (prompt: Prompt) => editor.current().working.stored(prompt),
+    baseline: () => editor.current().working.baseline(),
+  };
+  const generation = runGeneration(
+    id,
+    working.current(),
+    editorGenerationHandlers(working, () => open, {
+      showResults: jest.fn(),
+      openScreenshotAnswers: jest.fn(),
+    }),
+  );
   return {
     editor,
     async leave() {
@@ -78,10 +87,14 @@ async function pressGenerate(id: string) {
   };
 }
 
+/** Counts the writes of the convo's prompt from now on. */
+const watchPromptWrites = () => jest.spyOn(generationCalls, 'saveConvoPrompt');
+
 describe('a generation that finishes after the prompt was edited', () => {
   test('does not put back the prompt of the press over edits saved on leave', async () => {
     const id = await seedConvo(suite.user.uid, { prompt: atPress });
     const pressed = await pressGenerate(id);
+    const generationWrites = watchPromptWrites();
 
     pressed.editor.current().working.set(edited);
     await pressed.leave();
@@ -89,9 +102,33 @@ describe('a generation that finishes after the prompt was edited', () => {
     await pressed.finish();
 
     expect((await readDoc(`convos/${id}`))?.prompt).toEqual(edited);
+    expect(generationWrites).not.toHaveBeenCalled();
     // The answers' record (written without being waited for) keeps the prompt they were for.
     const history = await waitForDocs(`convos/${id}/history`, 1);
     expect(history.map((record) => record.prompt)).toEqual([atPress]);
+  });
+
+  test('after leaving an unedited editor, writes nothing: the prompt is not written again', async () => {
+    const id = await seedConvo(suite.user.uid, { prompt: atPress });
+    const pressed = await pressGenerate(id);
+    const generationWrites = watchPromptWrites();
+
+    await pressed.leave();
+    await pressed.finish();
+
+    expect(generationWrites).not.toHaveBeenCalled();
+    expect((await readDoc(`convos/${id}`))?.prompt).toEqual(atPress);
+  });
+
+  test('in an editor still open and unedited, writes the prompt once', async () => {
+    const id = await seedConvo(suite.user.uid, { prompt: atPress });
+    const pressed = await pressGenerate(id);
+    const generationWrites = watchPromptWrites();
+
+    await pressed.finish();
+
+    expect(generationWrites).toHaveBeenCalledTimes(1);
+    await pressed.editor.unmount();
   });
 
   test('leaves edits made while it ran for the next save, which stores them', async () => {

@@ -100,7 +100,7 @@ describe('a generation with the default model', () => {
     expect(stored?.prompt).toEqual(prompt);
     expect((stored?.updatedAt as Date).getTime()).toBeGreaterThan(OLD.getTime());
     expect(suite.cache.convo(id)?.data?.prompt).toEqual(prompt);
-    expect(calls.promptStored).toHaveBeenCalledWith(prompt);
+    expect(calls.promptStored).toHaveBeenCalledWith(prompt, { prompt, conflicted: false });
     expect(loggedNames()).toContain('generate_completions');
     expect(usePersistedStore.getState().recentContexts).toEqual([prompt.context]);
     expect(calls.openScreenshotAnswers).not.toHaveBeenCalled();

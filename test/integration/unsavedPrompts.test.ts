@@ -1,5 +1,6 @@
 import './helpers/appEnvironment';
 
+import { saveConvoPrompt } from '@/convos/convoStore';
 import { resendUnsavedPrompts } from '@/convos/resendUnsavedPrompts';
 import type { Prompt } from '@/convos/types';
 import { keepUnsavedPrompt, unsavedPromptsOf } from '@/convos/unsavedPrompts';
@@ -63,6 +64,21 @@ describe('prompt writes left unfinished by an earlier run', () => {
     expect(await readDoc(`convos/${gone}`)).toBeUndefined();
     expect((await readDoc(`convos/${id}`))?.prompt).toEqual(unsaved);
     expect(await unsavedPromptsOf(suite.user.uid)).toEqual([]);
+  });
+
+  test('a write that ends after a newer one was kept for the same convo leaves the newer copy', async () => {
+    const id = await seedConvo(suite.user.uid, { prompt: before });
+    const newer: Prompt = { ...unsaved, context: 'Ask her out tonight' };
+
+    // A's write is on its way when B's save keeps its own copy.
+    const older = saveConvoPrompt(id, unsaved, before);
+    await keepUnsavedPrompt({ uid: suite.user.uid, convoId: id, prompt: newer, start: before });
+    await older;
+
+    expect((await readDoc(`convos/${id}`))?.prompt).toEqual(unsaved);
+    expect(await unsavedPromptsOf(suite.user.uid)).toEqual([
+      { uid: suite.user.uid, convoId: id, prompt: newer, start: before },
+    ]);
   });
 
   test('a damaged entry is dropped', async () => {

@@ -6,11 +6,16 @@ import { ConvosListScreen } from '@/convos/ConvosListScreen';
 import type { HomeTabParamList } from '@/core/navigation/routes';
 import { HelpScreen } from '@/settings/help/HelpScreen';
 import { SettingsScreen } from '@/settings/SettingsScreen';
-import { useTheme } from '@/ui';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { activeTabTintFor, useTheme } from '@/ui';
 
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const TAB_LABEL_LINE_HEIGHT = 14;
+// The host's 49, plus what the label's full line needs under the icon.
+const TAB_BAR_HEIGHT = 53;
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
@@ -23,11 +28,16 @@ function tabIcon(glyph: Glyph) {
 export function HomeTabs() {
   useNotificationPermissionRequest();
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenOptions={{
         headerTitleStyle: { fontFamily: 'bold' },
-        tabBarLabelStyle: { fontFamily: 'regular' },
+        // The bar's default height leaves the label a box shorter than its line, which clips the
+        // descenders ("Help", "Settings"): the label gets its whole line and the bar room for it.
+        tabBarLabelStyle: { fontFamily: 'regular', lineHeight: TAB_LABEL_LINE_HEIGHT },
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarActiveTintColor: activeTabTintFor(theme),
         // The host's half-grey is too faint to read on the light tab bar.
         tabBarInactiveTintColor: theme.id === 'light' ? theme.muted : undefined,
       }}

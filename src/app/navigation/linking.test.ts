@@ -29,6 +29,9 @@ describe('an address opens', () => {
     ['/search', [['Home>HomeTab'], ['SearchConvos']]],
     ['/onboarding/2', [['Onboarding', { index: 2 }]]],
     ['/onboarding/two', [['Onboarding', { index: 0 }]]],
+    // A page past the last is read as its number (the screen then shows the last page).
+    ['/onboarding/123', [['Onboarding', { index: 123 }]]],
+    ['/onboarding/12345', [['Onboarding', { index: 0 }]]],
     ['/convo/abc123', [['Home>HomeTab'], ['Convo', { id: 'abc123' }]]],
     [
       '/convo/abc123/history',

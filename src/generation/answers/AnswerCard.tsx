@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tickSelection } from '@/core/tickSelection';
-import { palette, ThemedText, useTheme } from '@/ui';
+import { palette, ThemedText, useTheme, whiteTextFill } from '@/ui';
 
 import { IconTextButton } from '../IconTextButton';
 
@@ -34,7 +34,7 @@ export function AnswerCard({ value, modelNumber, actions }: AnswerCardProps) {
           text="Copy"
           bold
           textColor={palette.white}
-          style={{ backgroundColor: theme.primary }}
+          style={{ backgroundColor: whiteTextFill(theme.primary) }}
           onPress={() => actions.copy(value)}
           onLongPress={() => {
             tickSelection();

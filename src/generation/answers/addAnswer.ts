@@ -4,11 +4,14 @@ import type { Prompt } from '@/convos/types';
 import { recordError } from '@/core/reporting';
 import { log } from '@/platform/log';
 
+import { adoptSavedPrompt } from '../editor/adoptSaved';
 import { withAnswerAdded } from './answerLine';
 
 export interface WorkingPromptAccess {
   current(): Prompt;
   set(prompt: Prompt): void;
+  /** What the editor last took from the store or wrote. */
+  baseline(): Prompt | undefined;
   /** The prompt has been written to the convo; called before the cache is refreshed. */
   stored(prompt: Prompt): void;
 }
@@ -27,10 +30,10 @@ export async function addAnswerToConvo(
     log('Not adding to messages because it already exists');
     return;
   }
+  const start = working.baseline();
   working.set(next);
   try {
-    await saveConvoPrompt(convoId, next);
-    working.stored(next);
+    adoptSavedPrompt(working, next, await saveConvoPrompt(convoId, next, start));
     await refreshConvo(convoId);
   } catch (error) {
     recordError(error);

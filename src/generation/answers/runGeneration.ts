@@ -1,7 +1,7 @@
 // One "Generate" after its checks: link the device, ask every model at once, keep the answers,
 // record them, then store the prompt. A failure rejects; the caller shows it.
 import { refreshConvo } from '@/convos/convoCache';
-import { saveConvoPrompt } from '@/convos/convoStore';
+import { saveConvoPrompt, type SavedPrompt } from '@/convos/convoStore';
 import type { Prompt } from '@/convos/types';
 import { associateDevice } from '@/core/associateDevice';
 import { generate } from '@/core/callables';
@@ -41,8 +41,13 @@ export interface GenerationHandlers {
    * and must not be replaced by this older one.
    */
   mayStorePrompt(prompt: Prompt): boolean;
+  /**
+   * What the editor last took from the store or wrote, which the save merges against; without it
+   * the save replaces whatever is stored.
+   */
+  storedStart?(): Prompt | undefined;
   /** The prompt has been written to the convo; called before the cache is refreshed. */
-  promptStored(prompt: Prompt): void;
+  promptStored(sent: Prompt, saved: SavedPrompt): void;
 }
 
 function rememberInstructions(context: string): void {
@@ -102,7 +107,7 @@ export async function runGeneration(
     log('prompt changed since the generation started, not saving');
     return;
   }
-  await generationCalls.saveConvoPrompt(convoId, prompt);
-  handlers.promptStored(prompt);
+  const saved = await generationCalls.saveConvoPrompt(convoId, prompt, handlers.storedStart?.());
+  handlers.promptStored(prompt, saved);
   await generationCalls.refreshConvo(convoId);
 }

@@ -24,6 +24,7 @@ export function useAnswerActions(
       void addAnswerToConvo(convoId, value, {
         current: working.current,
         set: working.set,
+        baseline: working.baseline,
         stored: working.stored,
       });
       return true;

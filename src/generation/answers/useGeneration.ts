@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { deepEqual } from '../editor/promptEdits';
 import type { WorkingPrompt } from '../editor/useWorkingPrompt';
+import { editorGenerationHandlers } from './editorGenerationHandlers';
 import { runGeneration } from './runGeneration';
 import { checkLanguageThen, startGeneration } from './startGeneration';
 import type { ModelResult } from './types';
@@ -38,15 +38,17 @@ export function useGeneration(convoId: string, working: WorkingPrompt): Generati
           prompt: working.current(),
           setGenerating,
           run: (prompt) =>
-            runGeneration(convoId, prompt, {
-              showResults: (next) => {
-                setResults(next);
-                setGenerationCount((count) => count + 1);
-              },
-              openScreenshotAnswers: () => navigation.navigate('ScreenshotAnswers'),
-              mayStorePrompt: (sent) => open.current && deepEqual(working.current(), sent),
-              promptStored: working.stored,
-            }),
+            runGeneration(
+              convoId,
+              prompt,
+              editorGenerationHandlers(working, () => open.current, {
+                showResults: (next) => {
+                  setResults(next);
+                  setGenerationCount((count) => count + 1);
+                },
+                openScreenshotAnswers: () => navigation.navigate('ScreenshotAnswers'),
+              }),
+            ),
         });
       }),
     [convoId, working, navigation],

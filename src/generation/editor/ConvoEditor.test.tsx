@@ -237,9 +237,10 @@ describe('advanced settings', () => {
 
   test.each<[number, string, string]>([
     [0.2, '20%', palette.red700],
-    [0.21, '21%', palette.green700],
-    [0.75, '75%', palette.green700],
-    [0.79, '79%', palette.green700],
+    // White on it: Green 800, the readable shade of the design's Green 700.
+    [0.21, '21%', '#2E7D32'],
+    [0.75, '75%', '#2E7D32'],
+    [0.79, '79%', '#2E7D32'],
     [0.8, '80%', palette.red700],
   ])('creativity %d shows %s', async (sliderPct, text, color) => {
     usePersistedStore.setState({ sliderEnabled: true, sliderPct });

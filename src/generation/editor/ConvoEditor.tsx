@@ -28,6 +28,7 @@ import { appendLine, removeLines, setLineText, swapLines } from './promptEdits';
 import { TutorialBanner } from './TutorialBanner';
 import { TUTORIAL_EXAMPLE_PROMPT } from './tutorial';
 import { useEditorHeader } from './useEditorHeader';
+import { useRevealedResults } from './useRevealedResults';
 import { useTutorial } from './useTutorial';
 import type { WorkingPrompt } from './useWorkingPrompt';
 
@@ -81,6 +82,13 @@ export function ConvoEditor({
     if (target === convoId) working.set({ context: value });
   });
 
+  const { scroll, contentRef, answersRef, lastLineRef, actions } = useRevealedResults({
+    generationCount,
+    answersBelow: resultsArea === 'below',
+    answerActions,
+    working,
+  });
+
   const notice = editorNotice({ tutorial: tutorialEnabled, presentationMode, lineCount });
   const { opacities } = tutorial;
 
@@ -114,107 +122,116 @@ export function ConvoEditor({
   return (
     <View style={styles.screen}>
       <KeyboardAwareScrollView
+        {...scroll}
+        scrollEventThrottle={100}
         style={{ backgroundColor: running ? palette.grey800 : theme.background }}
         indicatorStyle={theme.indicatorStyle}
-        contentContainerStyle={[styles.content, resultsArea === 'panel' && styles.panelRoom]}
         keyboardShouldPersistTaps="handled"
       >
-        {notice.kind === 'tutorial' ? (
-          <TutorialBanner step={tutorial.step} onPress={tutorial.advance} />
-        ) : null}
-        {notice.kind === 'info' ? <InfoBox text={notice.text} /> : null}
+        <View
+          ref={contentRef}
+          style={[styles.content, resultsArea === 'panel' && styles.panelRoom]}
+        >
+          {notice.kind === 'tutorial' ? (
+            <TutorialBanner step={tutorial.step} onPress={tutorial.advance} />
+          ) : null}
+          {notice.kind === 'info' ? <InfoBox text={notice.text} /> : null}
 
-        <Highlight section="lines" opacities={opacities} running={running}>
-          <EditorLines
-            messages={displayed.messages}
-            mode={mode}
-            readOnly={running || mode.kind !== 'none'}
-            onChangeText={(index, text) => {
-              if (!running && mode.kind === 'none') {
-                working.set(setLineText(working.current(), index, text));
-              }
-            }}
-            onToggleSelected={toggleLine}
-            onMove={(from, to) => working.set(swapLines(working.current(), from, to))}
-          />
-        </Highlight>
+          <Highlight section="lines" opacities={opacities} running={running}>
+            <EditorLines
+              messages={displayed.messages}
+              lastLineRef={lastLineRef}
+              mode={mode}
+              readOnly={running || mode.kind !== 'none'}
+              onChangeText={(index, text) => {
+                if (!running && mode.kind === 'none') {
+                  working.set(setLineText(working.current(), index, text));
+                }
+              }}
+              onToggleSelected={toggleLine}
+              onMove={(from, to) => working.set(swapLines(working.current(), from, to))}
+            />
+          </Highlight>
 
-        <Highlight section="lineControls" opacities={opacities} running={running}>
-          <LineControls
-            mode={mode}
-            lineCount={lineCount}
-            tutorialRunning={running}
-            screenshotButton={screenshotButton}
-            onAdd={addLine}
-            onReorder={() => enterMode({ kind: 'reorder' })}
-            onRemove={() => enterMode({ kind: 'delete', selection: [] })}
-            onCancel={leaveMode}
-            onConfirm={confirmRemoval}
-            onSelectAll={() => setMode({ kind: 'delete', selection: allPositions(lineCount) })}
-          />
-        </Highlight>
+          <Highlight section="lineControls" opacities={opacities} running={running}>
+            <LineControls
+              mode={mode}
+              lineCount={lineCount}
+              tutorialRunning={running}
+              screenshotButton={screenshotButton}
+              onAdd={addLine}
+              onReorder={() => enterMode({ kind: 'reorder' })}
+              onRemove={() => enterMode({ kind: 'delete', selection: [] })}
+              onCancel={leaveMode}
+              onConfirm={confirmRemoval}
+              onSelectAll={() => setMode({ kind: 'delete', selection: allPositions(lineCount) })}
+            />
+          </Highlight>
 
-        <Highlight section="instructions" opacities={opacities} running={running}>
-          <InstructionsBox
-            value={running ? '' : working.prompt.context}
-            onChangeText={(context) => {
-              if (!running) working.set({ context });
-            }}
-          />
-        </Highlight>
-
-        <View style={styles.optionsRow}>
-          <Highlight section="prefilled" opacities={opacities} running={running}>
-            <GradientButton
-              compact
-              backgroundColor="transparent"
-              icon="arrow-right"
-              text="Prefilled Instructions"
-              onPress={() => {
-                if (!running) navigation.navigate('SelectConvoContext', { convoId });
+          <Highlight section="instructions" opacities={opacities} running={running}>
+            <InstructionsBox
+              value={running ? '' : working.prompt.context}
+              onChangeText={(context) => {
+                if (!running) working.set({ context });
               }}
             />
           </Highlight>
-          <Highlight section="advanced" opacities={opacities} running={running}>
-            <AdvancedSwitch
-              value={running ? false : sliderEnabled}
-              tutorialRunning={running}
-              onValueChange={onAdvanced}
+
+          <View style={styles.optionsRow}>
+            <Highlight section="prefilled" opacities={opacities} running={running}>
+              <GradientButton
+                compact
+                backgroundColor="transparent"
+                icon="arrow-right"
+                text="Prefilled Instructions"
+                onPress={() => {
+                  if (!running) navigation.navigate('SelectConvoContext', { convoId });
+                }}
+              />
+            </Highlight>
+            <Highlight section="advanced" opacities={opacities} running={running}>
+              <AdvancedSwitch
+                value={running ? false : sliderEnabled}
+                tutorialRunning={running}
+                onValueChange={onAdvanced}
+              />
+            </Highlight>
+          </View>
+
+          {sliderEnabled && !running ? <AdvancedPanel /> : null}
+
+          <Highlight
+            section="generate"
+            opacities={opacities}
+            running={running}
+            style={styles.generate}
+          >
+            <GradientButton
+              text="Generate"
+              loading={generating}
+              onPress={() => onGenerate(running)}
+            />
+            <GradientButton
+              compact
+              backgroundColor="transparent"
+              icon="history"
+              text="History"
+              onPress={() => {
+                if (!running) navigation.navigate('History', { convoId });
+              }}
             />
           </Highlight>
+
+          {resultsArea === 'below' && answers ? (
+            <View ref={answersRef}>
+              <AnswerCards
+                results={answers}
+                showModelNumbers={showModelNumbers}
+                actions={actions}
+              />
+            </View>
+          ) : null}
         </View>
-
-        {sliderEnabled && !running ? <AdvancedPanel /> : null}
-
-        <Highlight
-          section="generate"
-          opacities={opacities}
-          running={running}
-          style={styles.generate}
-        >
-          <GradientButton
-            text="Generate"
-            loading={generating}
-            onPress={() => onGenerate(running)}
-          />
-          <GradientButton
-            compact
-            backgroundColor="transparent"
-            icon="history"
-            text="History"
-            onPress={() => {
-              if (!running) navigation.navigate('History', { convoId });
-            }}
-          />
-        </Highlight>
-
-        {resultsArea === 'below' && answers ? (
-          <AnswerCards
-            results={answers}
-            showModelNumbers={showModelNumbers}
-            actions={answerActions}
-          />
-        ) : null}
       </KeyboardAwareScrollView>
 
       {resultsArea === 'panel' && !running ? (
@@ -222,7 +239,7 @@ export function ConvoEditor({
           results={results}
           expandSignal={generationCount}
           showModelNumbers={showModelNumbers}
-          actions={answerActions}
+          actions={actions}
         />
       ) : null}
     </View>

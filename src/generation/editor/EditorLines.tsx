@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Message } from '@/convos/types';
 import { Stack, TextField, useTheme } from '@/ui';
@@ -10,6 +11,8 @@ export const NO_LINES_PLACEHOLDER = 'Add some messages or upload a screenshot...
 
 export interface EditorLinesProps {
   messages: Message[];
+  /** Set to the last line's row, which a line added from an answer is brought into view by. */
+  lastLineRef?: Ref<View>;
   mode: EditMode;
   readOnly: boolean;
   onChangeText: (index: number, text: string) => void;
@@ -17,7 +20,7 @@ export interface EditorLinesProps {
   onMove: (from: number, to: number) => void;
 }
 
-export function EditorLines({ messages, ...rowProps }: EditorLinesProps) {
+export function EditorLines({ messages, lastLineRef, ...rowProps }: EditorLinesProps) {
   const theme = useTheme();
   if (messages.length === 0) {
     return (
@@ -25,7 +28,7 @@ export function EditorLines({ messages, ...rowProps }: EditorLinesProps) {
         editable={false}
         placeholder={NO_LINES_PLACEHOLDER}
         placeholderTextColor={theme.muted}
-        borderColor={theme.muted}
+        borderColor={theme.mutedBorder}
         style={styles.empty}
       />
     );
@@ -33,14 +36,13 @@ export function EditorLines({ messages, ...rowProps }: EditorLinesProps) {
   return (
     <Stack spacing={12}>
       {messages.map((message, index) => (
-        <LineRow
+        <View
           // Lines have no ids of their own; the position is what the editor addresses them by.
           key={index}
-          message={message}
-          index={index}
-          count={messages.length}
-          {...rowProps}
-        />
+          ref={index === messages.length - 1 ? lastLineRef : undefined}
+        >
+          <LineRow message={message} index={index} count={messages.length} {...rowProps} />
+        </View>
       ))}
     </Stack>
   );

@@ -22,7 +22,7 @@ export function InstructionsBox({ value, onChangeText }: InstructionsBoxProps) {
       onChangeText={onChangeText}
       placeholder={INSTRUCTIONS_PLACEHOLDER}
       aria-label="Instructions"
-      borderColor={theme.muted}
+      borderColor={theme.mutedBorder}
       style={styles.input}
     />
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAX_PROMPT_LINES } from '@/convos/promptLimits';
-import { genderColors, GradientButton } from '@/ui';
+import { genderColors, GradientButton, palette } from '@/ui';
 
 import type { EditMode } from './editMode';
 
@@ -20,8 +20,11 @@ export interface LineControlsProps {
   onSelectAll: () => void;
 }
 
-const GUY_FILL = [genderColors.guy, genderColors.guyLight] as const;
-const GIRL_FILL = [genderColors.girl, genderColors.girlLight] as const;
+// The white labels sit in the middle of the gradient, where the design's light stops (Light Blue
+// 500, Pink 300) leave too little contrast: each gradient runs one shade darker and still reads
+// at 4.6:1 or more under its label.
+const GUY_FILL = [palette.lightBlue900, genderColors.guy] as const;
+const GIRL_FILL = [palette.pink700, genderColors.girl] as const;
 
 export function LineControls({
   mode,

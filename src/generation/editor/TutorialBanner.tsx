@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, ThemedText, touchTarget, useTheme } from '@/ui';
+import { palette, ThemedText, touchTarget, useTheme, whiteTextFill } from '@/ui';
 
 import { tutorialBannerText, tutorialButtonLabel, type TutorialStep } from './tutorial';
 
@@ -14,7 +14,7 @@ export function TutorialBanner({ step, onPress }: TutorialBannerProps) {
   const theme = useTheme();
   const label = tutorialButtonLabel(step);
   return (
-    <View style={[styles.banner, { backgroundColor: theme.primary }]}>
+    <View style={[styles.banner, { backgroundColor: whiteTextFill(theme.primary) }]}>
       <ThemedText style={styles.text}>{tutorialBannerText(step)}</ThemedText>
       <Pressable
         role="button"

@@ -1,7 +1,7 @@
 // Leaving the editor (or the app) stores the working prompt when it differs from the prompt the
-// editor last took or wrote. The decision needs no read, so it also holds offline: the SDK queues
-// the write and sends it when the connection returns, and the device keeps a copy in case this run
-// ends first.
+// editor last took or wrote. The decision needs no read; the write merges with whatever another
+// device stored meanwhile, and waits for the connection when there is none. The device keeps a
+// copy in case this run ends first.
 import { refreshConvo } from '@/convos/convoCache';
 import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';
 import { saveConvoPrompt } from '@/convos/convoStore';
@@ -11,11 +11,13 @@ import { showToast } from '@/core/errors';
 import { recordError } from '@/core/reporting';
 import { log } from '@/platform/log';
 
+import { adoptSavedPrompt } from './adoptSaved';
 import { deepEqual } from './promptEdits';
 
 /** The parts of the working prompt that a save reads and moves on. */
 export interface SavedPromptAccess {
   current(): Prompt;
+  set(prompt: Prompt): void;
   baseline(): Prompt | undefined;
   stored(prompt: Prompt): void;
 }
@@ -44,8 +46,9 @@ export async function saveOnLeave(convoId: string, working: SavedPromptAccess): 
   // Counted as stored at once, so that a second trigger (pagehide after visibilitychange) does not
   // send the same write again.
   working.stored(prompt);
+  let saved;
   try {
-    await saveCalls.saveConvoPrompt(convoId, prompt);
+    saved = await saveCalls.saveConvoPrompt(convoId, prompt, baseline);
   } catch (error) {
     // Still unsaved: the next leave tries again.
     if (working.baseline() === prompt) working.stored(baseline);
@@ -54,6 +57,7 @@ export async function saveOnLeave(convoId: string, working: SavedPromptAccess): 
     showToast(PROMPT_NOT_SAVED, 'long');
     return;
   }
+  adoptSavedPrompt(working, prompt, saved);
   await saveCalls.refreshConvo(convoId).catch((error: unknown) => {
     log('refreshing the convo after saving failed', error);
   });

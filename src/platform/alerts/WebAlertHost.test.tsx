@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { answerAlert, currentAlert } from './alertQueue';
+import { answerAlert, currentAlert, escapeButton } from './alertQueue';
+import type { AlertButton, AlertButtonStyle } from './types';
 
 // The browser build's module, loaded by its file name since tests run with native resolution.
 const web = jest.requireActual<typeof import('./index')>('./index.tsx');
@@ -134,5 +135,25 @@ describe('web AlertHost', () => {
     expect(screen.getByText('Remove')).toHaveStyle({ color: '#D32F2F' });
     expect(screen.getByText('Keep')).toHaveStyle({ color: '#757575' });
     expect(screen.getByText('Fine')).toHaveStyle({ color: '#0277BD' });
+  });
+});
+
+describe('the button Escape stands for', () => {
+  const button = (text: string, style?: AlertButtonStyle, onPress?: () => void): AlertButton => ({
+    text,
+    style,
+    onPress,
+  });
+  test.each<[string, AlertButton[], string | undefined]>([
+    ['the cancel button, wherever it is', [button('Report'), button('Cancel', 'cancel')], 'Cancel'],
+    ['the only button, when all it does is close', [button('OK')], 'OK'],
+    ['none when the only button acts', [button('Reload', 'default', () => {})], undefined],
+    [
+      'none when every button is a choice',
+      [button('Below', 'default', () => {}), button('Panel', 'default', () => {})],
+      undefined,
+    ],
+  ])('%s', (_case, buttons, expected) => {
+    expect(escapeButton({ id: 1, title: 'T', buttons })?.text).toBe(expected);
   });
 });

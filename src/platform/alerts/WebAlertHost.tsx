@@ -1,7 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerAlert, currentAlert, subscribeAlerts } from './alertQueue';
+import {
+  answerAlert,
+  currentAlert,
+  escapeButton,
+  subscribeAlerts,
+  type PendingAlert,
+} from './alertQueue';
 import type { AlertButton, AlertButtonStyle } from './types';
 
 // Material dialog colours, as the platform dialog would draw them, dark enough to read on white.
@@ -16,9 +22,10 @@ const noop = () => {};
 /** Draws the queued dialogs one at a time; the root mounts it once. */
 export function WebAlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  useEscapeAnswer(alert);
   if (!alert) return null;
   return (
-    // Like Android's Alert.alert, a dialog is closed only by one of its buttons.
+    // Like Android's Alert.alert, the dialog is closed by its buttons (and Escape, below).
     <Modal transparent animationType="fade" visible onRequestClose={noop}>
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.box}>
@@ -39,6 +46,27 @@ export function WebAlertHost() {
       </View>
     </Modal>
   );
+}
+
+/**
+ * Escape answers the dialog as its cancel (or only, closing) button would; a dialog without one
+ * stays. Heard before anything else on the page, so that it closes this dialog alone, also while
+ * the dialog still fades in and over another open modal.
+ */
+function useEscapeAnswer(alert: PendingAlert | undefined) {
+  useEffect(() => {
+    if (!alert || typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+      return undefined;
+    }
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      const button = escapeButton(alert);
+      if (button) answerAlert(alert.id, button);
+    };
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => window.removeEventListener('keyup', onKeyUp, true);
+  }, [alert]);
 }
 
 function DialogButton({ button, onPress }: { button: AlertButton; onPress: () => void }) {

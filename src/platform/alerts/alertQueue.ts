@@ -46,3 +46,14 @@ export function answerAlert(id: number, button: AlertButton): void {
   setQueue(queue.slice(1));
   button.onPress?.();
 }
+
+/**
+ * The button that Escape stands for: the cancel button, or the only button when all it does is
+ * close. A dialog whose every button acts (a choice between two settings) has none and stays.
+ */
+export function escapeButton(alert: PendingAlert): AlertButton | undefined {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  const [only, ...others] = alert.buttons;
+  return others.length === 0 && only.onPress === undefined ? only : undefined;
+}

@@ -1,3 +1,7 @@
-import type { ScrollViewProps } from 'react-native';
+import type { Ref } from 'react';
+import type { ScrollView, ScrollViewProps } from 'react-native';
 
-export type KeyboardAwareScrollViewProps = ScrollViewProps;
+export type KeyboardAwareScrollViewProps = ScrollViewProps & {
+  /** The scroll view itself, to scroll it from code. */
+  ref?: Ref<ScrollView>;
+};

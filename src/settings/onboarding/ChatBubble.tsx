@@ -8,7 +8,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 // The colours of a typical messaging app, whatever the theme.
 const MATCH_BUBBLE = '#e9e8eb';
-const USER_BUBBLE = '#1585fe';
+// The design's #1585fe, darkened in its own hue: white reads on it at 4.6:1 rather than 3.6:1.
+const USER_BUBBLE = '#0171EA';
 const SUBTEXT = '#555';
 const AVATAR_SIZE = 30;
 const RADIUS = 16;

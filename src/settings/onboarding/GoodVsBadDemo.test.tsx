@@ -90,7 +90,7 @@ test('bubble styles: grey for the match with an avatar, blue for the user, squar
     borderBottomLeftRadius: 0,
   });
   expect(hostParent(userText)).toHaveStyle({
-    backgroundColor: '#1585fe',
+    backgroundColor: '#0171EA',
     borderBottomRightRadius: 0,
   });
   expect(within(match).UNSAFE_queryAllByType(Image)).toHaveLength(1);

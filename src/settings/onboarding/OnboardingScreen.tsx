@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { popIn, slideIn } from '@/account/entranceStyles';
@@ -29,7 +30,11 @@ export function OnboardingScreen({ navigation, route }: RootScreenProps<'Onboard
       navigation.push('Onboarding', { index: index + 1 });
       return;
     }
-    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    // The same end as a reset to Home, taken as back to the first page and then its replacement:
+    // the web's history then steps back over the pages instead of leaving them behind the list.
+    const first = navigation.getState().routes[0];
+    navigation.dispatch(StackActions.popToTop());
+    navigation.dispatch({ ...StackActions.replace('Home'), source: first.key });
     void markOnboardingSeen();
   };
 

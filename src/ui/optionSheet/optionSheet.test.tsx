@@ -51,7 +51,7 @@ describe('buildOptionSheet', () => {
     expect(icon.props).toMatchObject({ name: 'pen', size: 20, color: darkTheme.icon });
   });
 
-  test('destructive and disabled positions, and Cancel last tinted muted', () => {
+  test('destructive and disabled positions, in a red that reads on the dark sheet, and Cancel last tinted muted', () => {
     const { options } = buildOptionSheet(
       [
         entry('Rename'),
@@ -63,7 +63,7 @@ describe('buildOptionSheet', () => {
     );
     expect(options).toMatchObject({
       destructiveButtonIndex: [1, 3],
-      destructiveColor: '#D32F2F',
+      destructiveColor: '#EF5350',
       disabledButtonIndices: [2, 3],
       cancelButtonIndex: 4,
       cancelButtonTintColor: darkTheme.muted,
@@ -75,6 +75,7 @@ describe('buildOptionSheet', () => {
     ['dark', darkTheme, 'dark'],
   ])('%s theme styling', (_name, theme, interfaceStyle) => {
     const { options } = buildOptionSheet([entry('A')], theme);
+    expect(options.destructiveColor).toBe(theme.id === 'light' ? '#D32F2F' : '#EF5350');
     expect(options).toMatchObject({
       textStyle: { fontFamily: 'regular', color: theme.text },
       titleTextStyle: { fontFamily: 'bold', color: theme.text },

@@ -2,7 +2,7 @@ import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import type { FontAwesome5Glyph } from '../icons';
-import { palette } from '../theme/palette';
+import { destructiveTextFor } from '../theme/readableColors';
 import { sheetInterfaceStyleFor } from '../theme/themeRules';
 import type { Theme } from '../theme/themes';
 
@@ -52,7 +52,7 @@ export function buildOptionSheet(
   const options: ActionSheetOptions = {
     options: all.map((entry) => entry.title),
     destructiveButtonIndex: positionsWhere(all, (entry) => entry.destructive === true),
-    destructiveColor: palette.red700,
+    destructiveColor: destructiveTextFor(theme),
     disabledButtonIndices: positionsWhere(all, (entry) => entry.disabled === true),
     cancelButtonIndex: all.length - 1,
     cancelButtonTintColor: theme.muted,

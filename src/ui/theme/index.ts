@@ -1,6 +1,7 @@
 export { FONT_FAMILIES, fontFamilyFor, type FaceFlags, type FontFamily } from './fonts';
 export { navigationThemeFor, type AppNavigationTheme } from './navigationTheme';
 export { AVATAR_COLORS, palette } from './palette';
+export { activeTabTintFor, destructiveTextFor, whiteTextFill } from './readableColors';
 export { ThemeContext, useTheme } from './ThemeContext';
 export { ThemedText, type ThemedTextProps } from './ThemedText';
 export { sheetInterfaceStyleFor, statusBarStyleFor, themeForSetting } from './themeRules';

@@ -26,6 +26,7 @@ describe('themes', () => {
       'placeholderText',
       'indicatorStyle',
       'background',
+      'mutedBorder',
     ];
     expect(Object.keys(lightTheme)).toEqual(keys);
     expect(Object.keys(darkTheme)).toEqual(keys);

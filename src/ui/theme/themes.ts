@@ -27,13 +27,16 @@ export type Theme = {
   placeholderText: string;
   indicatorStyle: 'black' | 'white';
   background: string;
+  /** Borders drawn in the design's muted shade; `muted` itself is darker where text needs it. */
+  mutedBorder: string;
 };
 
 export const lightTheme: Theme = {
   primary: genderColors.guy,
   secondary: genderColors.girl,
   text: 'black',
-  muted: palette.grey600,
+  // The design's Grey 600 reads at 4.1:1 on the light background; Grey 700 reaches 5.5:1.
+  muted: palette.grey700,
   listItemBackground: 'white',
   icon: palette.grey600,
   successText: palette.green700,
@@ -46,6 +49,7 @@ export const lightTheme: Theme = {
   indicatorStyle: 'black',
   // The navigation host's own backgrounds, so screens and the chrome around them match.
   background: DefaultTheme.colors.background,
+  mutedBorder: palette.grey600,
 };
 
 export const darkTheme: Theme = {
@@ -64,4 +68,5 @@ export const darkTheme: Theme = {
   placeholderText: palette.grey500,
   indicatorStyle: 'white',
   background: DarkTheme.colors.background,
+  mutedBorder: palette.grey100,
 };

@@ -9,7 +9,6 @@ export const MIN_TARGET = 48;
 interface AxeNode {
   target: string[];
   failureSummary?: string;
-  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
 }
 
 interface AxeViolation {
@@ -18,30 +17,6 @@ interface AxeViolation {
   help: string;
   nodes: AxeNode[];
 }
-
-/**
- * Colour pairs that the design's palette fixes: white on the primary and secondary colours, on
- * the creativity badge's green and on the introduction's blue bubble; the primary colour, the
- * light theme's muted grey and the option sheet's destructive red as text. Their contrast is a
- * design decision; a contrast finding for any other pair counts.
- */
-export const DESIGN_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
-  ['#ffffff', '#0288d1'],
-  ['#ffffff', '#e91e63'],
-  ['#ffffff', '#388e3c'],
-  ['#ffffff', '#1585fe'],
-  ['#0288d1', '#ffffff'],
-  ['#757575', '#f2f2f2'],
-  ['#d32f2f', '#212121'],
-];
-
-const isDesignPair = (violation: AxeViolation, node: AxeNode) =>
-  violation.id === 'color-contrast' &&
-  node.any.some((check) =>
-    DESIGN_COLOUR_PAIRS.some(
-      ([fg, bg]) => check.data?.fgColor === fg && check.data?.bgColor === bg,
-    ),
-  );
 
 /** Each serious or critical axe finding as "rule: element (why)", for a readable failure. */
 export async function seriousViolations(page: Page): Promise<string[]> {
@@ -67,12 +42,10 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => !isDesignPair(violation, node))
-        .map(
-          (node) =>
-            `${violation.id}: ${node.target.join(' ')} (${(node.failureSummary ?? violation.help).replace(/\s+/g, ' ')})`,
-        ),
+      violation.nodes.map(
+        (node) =>
+          `${violation.id}: ${node.target.join(' ')} (${(node.failureSummary ?? violation.help).replace(/\s+/g, ' ')})`,
+      ),
     );
 }
 
