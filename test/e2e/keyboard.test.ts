@@ -44,9 +44,12 @@ describe('Enter submits', () => {
     await screen.getByPlaceholder('Email').fill(email);
     await screen.getByPlaceholder('Password', { exact: true }).fill('secret123');
     await screen.getByPlaceholder('Confirm Password').fill('secret123');
-    // Two presses before the first answer: the busy guard lets one request through.
-    await screen.getByPlaceholder('Email').press('Enter');
-    await screen.getByPlaceholder('Email').press('Enter');
+    // Two presses before the first answer: the busy guard lets one request through. Sent from
+    // the keyboard back to back, since the screen may be gone by the time a second look for the
+    // field would find it.
+    await screen.getByPlaceholder('Email').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
     await expectScreenTitle(page, 'Introduction');
     await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
   });
