@@ -169,16 +169,35 @@ test("a returning user's start queries the list once: the query started ahead is
   );
   const { page } = await suite.open({ storage: returningUserStorage(user) });
   expect((await rowTitles(page, 3)).slice(0, 3)).toEqual(['Match 0', 'Match 1', 'Match 2']);
-  // Each request that asks Firestore for the convos collection is one query of the list.
-  let listQueries = 0;
+  // Each query of the convos collection is one listen target; a channel that is opened again
+  // sends its targets again under the same ids.
+  const listTargets = new Set<number>();
   page.on('request', (request) => {
-    const body = request.postData() ?? '';
-    if (body.includes('convos') && decodeURIComponent(body).includes('"collectionId":"convos"')) {
-      listQueries += 1;
-    }
+    for (const target of convosTargets(request.postData() ?? '')) listTargets.add(target);
   });
 
   await page.reload();
   expect((await rowTitles(page, 3)).slice(0, 3)).toEqual(['Match 0', 'Match 1', 'Match 2']);
-  expect(listQueries).toBe(1);
+  expect(listTargets.size).toBe(1);
 });
+
+/** The ids of the listen targets on the convos collection that a Firestore channel request adds. */
+function convosTargets(body: string): number[] {
+  if (!body.includes('convos')) return [];
+  const targets: number[] = [];
+  for (const part of body.split('&')) {
+    const [name, value = ''] = part.split('=');
+    if (!/^req\d+___data__$/.test(name)) continue;
+    const message = JSON.parse(decodeURIComponent(value.replace(/\+/g, ' '))) as {
+      addTarget?: {
+        targetId: number;
+        query?: { structuredQuery?: { from?: { collectionId: string }[] } };
+      };
+    };
+    const target = message.addTarget;
+    if (target?.query?.structuredQuery?.from?.[0]?.collectionId === 'convos') {
+      targets.push(target.targetId);
+    }
+  }
+  return targets;
+}
