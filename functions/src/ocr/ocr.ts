@@ -2,10 +2,11 @@ import * as logger from 'firebase-functions/logger';
 import { HttpsError } from 'firebase-functions/v2/https';
 
 import { db } from '../admin';
-import { requireUid } from '../auth';
+import { requireAccount } from '../auth';
 import type { OcrResponse } from '../contract';
-import { enforceCallLimits } from '../limits/callLimits';
+import { enforcePaidCallLimits } from '../limits/paidCallLimits';
 import { onPaidCall } from '../limits/paidCall';
+import { maxInstancesParam } from '../limits/projectBudgetSettings';
 import type { RequestBounds } from '../limits/requestBounds';
 import { invalid } from '../validation';
 import { warmUpReader } from './reader';
@@ -30,13 +31,14 @@ export const ocr = onPaidCall(
     memory: '1GiB',
     cpu: 1,
     concurrency: 4,
+    maxInstances: maxInstancesParam('ocr'),
     timeoutSeconds: 60,
   },
   async (request): Promise<OcrResponse> => {
-    const uid = requireUid(request);
+    const uid = await requireAccount(request);
     const bytes = parseOcrRequest(request.data);
     // Counted once the request is known to be a screenshot, before the costly part.
-    await enforceCallLimits(db(), uid, 'ocr');
+    await enforcePaidCallLimits(db(), uid, 'ocr');
     // The reader's worker starts (on an instance's first call) while the image is decoded and
     // its bubbles are found; a failure to start shows when the first bubble is read.
     warmUpReader().catch(() => undefined);

@@ -5,7 +5,7 @@ import { lines, payload } from '../helpers/generatePayloads';
 import { adminFirestore, closeAdmin, closeClients, signedInClient } from '../support/clients';
 import { clearFirestore, requireEmulators } from '../support/emulators';
 import { callError } from '../support/errors';
-import { rawCall, rawPost, unsignedToken } from '../support/rawCall';
+import { accountToken, rawCall, rawPost } from '../support/rawCall';
 
 const emulators = requireEmulators();
 const FN = 'generate';
@@ -37,7 +37,10 @@ describe('generate’s per-user limits', () => {
 });
 
 describe('the bounds of a request body', () => {
-  const token = unsignedToken({ sub: 'bounds-user', aud: 'demo-quipora' });
+  let token: string;
+  beforeAll(async () => {
+    token = await accountToken('bounds-user');
+  });
   const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
   it.each<[string, string, string]>([
