@@ -84,6 +84,7 @@ test('selecting three convos and confirming "Delete 3 convo(s)?" removes them wi
     { title: 'Dana', minutesAgo: 4 },
   ]);
   const record = (value: string) => ({
+    uid: user.uid,
     choices: [{ value }],
     prompt: { context: '', messages: [{ sender: 'girl', text: 'Hi' }] },
     model: null,

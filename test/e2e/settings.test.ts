@@ -199,8 +199,12 @@ describe('the account', () => {
       { id: 'mine2', title: 'Lena', temporary: true },
     ]);
     await seedConvos(other.uid, [{ id: 'theirs', title: 'Bea' }]);
-    for (const convoId of ['mine1', 'theirs']) {
+    for (const [convoId, writer] of [
+      ['mine1', user.uid],
+      ['theirs', other.uid],
+    ]) {
       await seedDocument(`convos/${convoId}/history/h1`, {
+        uid: writer,
         choices: [{ value: 'Hi' }],
         prompt: { context: '', messages: [] },
         model: null,

@@ -1,4 +1,4 @@
-// Reads of a convo's history: one page per query, newest first.
+// Reads of a convo's history: one page per query, newest first, of the signed-in user's records.
 import {
   documentId,
   getDocs,
@@ -7,9 +7,11 @@ import {
   query,
   startAfter,
   type QueryConstraint,
+  where,
 } from 'firebase/firestore';
 
-import { collections } from '@/core/services';
+import { NOT_LOGGED_IN } from '@/convos/convoStore';
+import { auth, collections } from '@/core/services';
 
 import { HISTORY_PAGE_SIZE, type HistoryPageKey } from './historyKeys';
 import { historyRecordFrom } from './historyRecords';
@@ -27,7 +29,11 @@ export async function fetchHistoryPage(
   convoId: string,
   cursor: StoredHistoryRecord | null,
 ): Promise<HistoryPage> {
+  const uid = auth.currentUser?.uid;
+  if (!uid) throw new Error(NOT_LOGGED_IN);
+  // The rules let a user read only the records written in her name.
   const constraints: QueryConstraint[] = [
+    where('uid', '==', uid),
     orderBy('createdAt', 'desc'),
     orderBy(documentId(), 'desc'),
     limit(HISTORY_PAGE_SIZE),
