@@ -8,6 +8,7 @@ import { HelpScreen } from '@/settings/help/HelpScreen';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 import { useTheme } from '@/ui';
 
+import { screenLayout } from './screenLayout';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -25,6 +26,7 @@ export function HomeTabs() {
   const theme = useTheme();
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerTitleStyle: { fontFamily: 'bold' },
         tabBarLabelStyle: { fontFamily: 'regular' },

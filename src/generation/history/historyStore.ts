@@ -11,10 +11,11 @@ import {
 } from 'firebase/firestore';
 
 import { NOT_LOGGED_IN } from '@/convos/convoStore';
+import { recordErrorOnce } from '@/core/reporting';
 import { auth, collections } from '@/core/services';
 
 import { HISTORY_PAGE_SIZE, type HistoryPageKey } from './historyKeys';
-import { historyRecordFrom } from './historyRecords';
+import { readHistoryRecord } from './historyRecords';
 import type { HistoryPage, StoredHistoryRecord } from '../answers/types';
 
 // Called through this object so that tests can count what a page costs.
@@ -46,7 +47,17 @@ export async function fetchHistoryPage(
   const snapshot = await historyCalls.getDocs(
     query(collections.convoHistory(convoId), ...constraints),
   );
-  return snapshot.docs.map((record) => historyRecordFrom(record.id, record.data()));
+  return snapshot.docs.map((stored) => {
+    const { value, problems } = readHistoryRecord(stored.id, stored.data());
+    if (problems.length > 0) {
+      // Field names and counts only: the chat's own text stays out of reports.
+      recordErrorOnce(
+        `history ${stored.id} ${problems.join()}`,
+        new Error(`history record ${stored.id} read with repairs: ${problems.join('; ')}`),
+      );
+    }
+    return value;
+  });
 }
 
 /** SWR fetcher for a page key. */
