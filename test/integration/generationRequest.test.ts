@@ -96,7 +96,13 @@ describe('a generation with the default model', () => {
 
     const history = await waitForDocs(`convos/${id}/history`, 1);
     expect(history).toEqual([
-      { createdAt: expect.any(Date), choices: results[0].choices, prompt, model: null },
+      {
+        uid: suite.user.uid,
+        createdAt: expect.any(Date),
+        choices: results[0].choices,
+        prompt,
+        model: null,
+      },
     ]);
 
     const stored = await readDoc(`convos/${id}`);

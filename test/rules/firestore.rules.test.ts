@@ -126,6 +126,14 @@ const BAD_LINES: [string, unknown][] = [
  */
 const CONVO_LINES_CHECKED = [0, 14, 99];
 const RECORD_LINES_CHECKED = [0, 2, 99];
+/** Each malformed line at each checked position, as a label and the prompt that holds it. */
+const promptsWithBadLines = (positions: number[]): [string, object][] =>
+  BAD_LINES.flatMap(([what, bad]) =>
+    positions.map((position): [string, object] => [
+      `line ${position + 1} of 100 ${what}`,
+      { context: '', messages: linesWithBadAt(position, bad) },
+    ]),
+  );
 
 let env: RulesTestEnvironment;
 
@@ -454,14 +462,8 @@ describe('convos/{id}: the shape and size of a created convo', () => {
       create({ prompt: { context: '', messages: { 0: { sender: 'guy', text: 'Hi' } } } }),
       'denied',
     ),
-    ...BAD_LINES.flatMap(([what, bad]) =>
-      CONVO_LINES_CHECKED.map((position) =>
-        row(
-          `line ${position + 1} of 100 ${what}`,
-          create({ prompt: { context: '', messages: linesWithBadAt(position, bad) } }),
-          'denied',
-        ),
-      ),
+    ...promptsWithBadLines(CONVO_LINES_CHECKED).map(([what, prompt]) =>
+      row(what, create({ prompt }), 'denied'),
     ),
     row('one line, which is null', create({ prompt: { context: '', messages: [null] } }), 'denied'),
   ]);
@@ -900,14 +902,8 @@ describe('convos/{id}/history/{h}: the shape and size of an added record (by the
     ...(['uid', 'createdAt', 'choices', 'prompt', 'model'] as const).map((field) =>
       row(`no ${field}`, without(field), 'denied'),
     ),
-    ...BAD_LINES.flatMap(([what, bad]) =>
-      RECORD_LINES_CHECKED.map((position) =>
-        row(
-          `line ${position + 1} of 100 ${what}`,
-          add({ prompt: { context: '', messages: linesWithBadAt(position, bad) } }),
-          'denied',
-        ),
-      ),
+    ...promptsWithBadLines(RECORD_LINES_CHECKED).map(([what, prompt]) =>
+      row(what, add({ prompt }), 'denied'),
     ),
     row('101 lines', add({ prompt: { context: '', messages: lines(101, 1) } }), 'denied'),
     row('a string as prompt', add({ prompt: 'Hey' }), 'denied'),

@@ -13,6 +13,13 @@ const emulators = requireEmulators();
 const FN = 'generate';
 const OCR = 'ocr';
 
+/** The body is refused as invalid-argument with `message`, before the call is counted. */
+async function expectRefusedUncounted(body: string, message: string, token: string, uid: string) {
+  const reply = await rawPost(emulators.FUNCTIONS_EMULATOR_HOST, FN, body, token);
+  expect(reply).toEqual({ status: 400, body: { error: { status: 'INVALID_ARGUMENT', message } } });
+  expect((await adminFirestore().collection('callCounters').doc(uid).get()).exists).toBe(false);
+}
+
 beforeEach(() => clearFirestore(emulators.FIRESTORE_EMULATOR_HOST));
 afterEach(() => closeClients());
 afterAll(() => closeAdmin());
@@ -91,15 +98,7 @@ describe('the bounds of a request body', () => {
       'The request is nested too deeply.',
     ],
   ])('refuses %s as invalid-argument', async (_label, body, message) => {
-    const reply = await rawPost(emulators.FUNCTIONS_EMULATOR_HOST, FN, body, token);
-    expect(reply).toEqual({
-      status: 400,
-      body: { error: { status: 'INVALID_ARGUMENT', message } },
-    });
-    // Refused before counting.
-    expect(
-      (await adminFirestore().collection('callCounters').doc('bounds-user').get()).exists,
-    ).toBe(false);
+    await expectRefusedUncounted(body, message, token, 'bounds-user');
   });
 
   // `data` (the record) is 1, its list of messages 2, a message 3: an extra field of the message
@@ -158,14 +157,7 @@ describe('what generate reads of a request', () => {
       'The instructions must be valid Unicode text.',
     ],
   ])('refuses %s as invalid-argument, uncounted', async (_label, body, message) => {
-    const reply = await rawPost(emulators.FUNCTIONS_EMULATOR_HOST, FN, body, token);
-    expect(reply).toEqual({
-      status: 400,
-      body: { error: { status: 'INVALID_ARGUMENT', message } },
-    });
-    expect(
-      (await adminFirestore().collection('callCounters').doc('reading-user').get()).exists,
-    ).toBe(false);
+    await expectRefusedUncounted(body, message, token, 'reading-user');
   });
 
   it('answers a whole surrogate pair (an emoji) in a line', async () => {
