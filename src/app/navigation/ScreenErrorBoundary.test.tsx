@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordError } from '@/core/reporting';
 import { ThemedText } from '@/ui/theme/ThemedText';
@@ -12,6 +12,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+const noFocus = () => () => undefined;
 
 let broken = true;
 /** A screen that fails to render while `broken` is set, as one reading a null line did. */
@@ -32,7 +34,7 @@ describe('ScreenErrorBoundary', () => {
   test('a screen that fails shows the error view and goes back from it; the error is reported once', () => {
     const goBack = jest.fn();
     renderWithTheme(
-      <ScreenErrorBoundary canGoBack={() => true} goBack={goBack}>
+      <ScreenErrorBoundary canGoBack={() => true} goBack={goBack} onFocus={noFocus}>
         <Screen />
       </ScreenErrorBoundary>,
     );
@@ -50,7 +52,7 @@ describe('ScreenErrorBoundary', () => {
 
   test('with nothing to go back to (a tab), it offers to try again, which shows the screen once it renders', () => {
     renderWithTheme(
-      <ScreenErrorBoundary canGoBack={() => false} goBack={jest.fn()}>
+      <ScreenErrorBoundary canGoBack={() => false} goBack={jest.fn()} onFocus={noFocus}>
         <Screen />
       </ScreenErrorBoundary>,
     );
@@ -60,10 +62,30 @@ describe('ScreenErrorBoundary', () => {
     expect(screen.getByText('The editor')).toBeOnTheScreen();
   });
 
+  test('a screen kept while out of view (a tab) is tried afresh when it comes back into view', () => {
+    let focus: () => void = () => undefined;
+    renderWithTheme(
+      <ScreenErrorBoundary
+        canGoBack={() => true}
+        goBack={jest.fn()}
+        onFocus={(listener) => {
+          focus = listener;
+          return () => undefined;
+        }}
+      >
+        <Screen />
+      </ScreenErrorBoundary>,
+    );
+    expect(screen.getByText('Go Back')).toBeOnTheScreen();
+    broken = false;
+    act(() => focus());
+    expect(screen.getByText('The editor')).toBeOnTheScreen();
+  });
+
   test('a screen that renders is shown as it is', () => {
     broken = false;
     renderWithTheme(
-      <ScreenErrorBoundary canGoBack={() => true} goBack={jest.fn()}>
+      <ScreenErrorBoundary canGoBack={() => true} goBack={jest.fn()} onFocus={noFocus}>
         <Screen />
       </ScreenErrorBoundary>,
     );

@@ -11,6 +11,8 @@ export interface ScreenErrorBoundaryProps {
   /** Whether there is a screen to go back to. */
   canGoBack(): boolean;
   goBack(): void;
+  /** Calls `listener` whenever the screen comes into view again; returns the unsubscribe. */
+  onFocus(listener: () => void): () => void;
 }
 
 interface State {
@@ -19,11 +21,24 @@ interface State {
 
 /**
  * Around each screen: a render error shows the error view with a way out (back to the screen
- * before, or a fresh try where there is none, as on a tab) instead of a blank app, and is
- * reported. The error's own text is for the report; the user reads a plain sentence.
+ * before, or a fresh try where there is none) instead of a blank app, and is reported. A screen
+ * that stays mounted while out of view (a tab) is tried afresh when it comes back into view. The
+ * error's own text is for the report; the user reads a plain sentence.
  */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, State> {
   state: State = { failed: false };
+
+  private stopListening: (() => void) | undefined;
+
+  componentDidMount(): void {
+    this.stopListening = this.props.onFocus(() => {
+      if (this.state.failed) this.setState({ failed: false });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.stopListening?.();
+  }
 
   static getDerivedStateFromError(): State {
     return { failed: true };

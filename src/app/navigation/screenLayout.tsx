@@ -4,7 +4,11 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 interface ScreenLayoutArgs {
   children: ReactElement;
-  navigation: { canGoBack(): boolean; goBack(): void };
+  navigation: {
+    canGoBack(): boolean;
+    goBack(): void;
+    addListener(event: 'focus', listener: () => void): () => void;
+  };
 }
 
 /** The navigators' `screenLayout`: every screen inside its own error boundary. */
@@ -13,6 +17,7 @@ export function screenLayout({ children, navigation }: ScreenLayoutArgs): ReactE
     <ScreenErrorBoundary
       canGoBack={() => navigation.canGoBack()}
       goBack={() => navigation.goBack()}
+      onFocus={(listener) => navigation.addListener('focus', listener)}
     >
       {children}
     </ScreenErrorBoundary>
