@@ -30,13 +30,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(hasGoogleServicesFile ? { googleServicesFile } : {}),
     icon: './assets/icon.png',
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#7B3FC4' },
+    // Device backups would carry what the app keeps on the device, kept prompts among it, to
+    // wherever the backup goes.
+    allowBackup: false,
     permissions: [
-      // Screenshots come from the photo library and from shares (Android 13 and later; older
-      // versions use READ_EXTERNAL_STORAGE, which the project template declares up to 32).
-      'android.permission.READ_MEDIA_IMAGES',
       // Asked for when the home screen first shows (Android 13 and later).
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // Screenshots come through the system photo picker and from shares, both of which grant
+    // access to the chosen image alone, so the app asks for no access to the photo library.
+    blockedPermissions: ['android.permission.READ_MEDIA_IMAGES'],
   },
   web: {
     bundler: 'metro',

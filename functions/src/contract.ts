@@ -48,6 +48,16 @@ export interface GenerateCompletion {
  */
 export type GenerateResponse = GenerateCompletion[];
 
+export interface ReportAnswerRequest {
+  /** The editor's prompt when the answer was reported: instructions and 0 to 100 lines. */
+  prompt: { context: string; messages: GenerateMessage[] };
+  /** The reported answer, at most 2,000 characters. */
+  value: string;
+}
+
+// Nothing is read back by the app.
+export type ReportAnswerResponse = Record<string, never>;
+
 export interface OcrRequest {
   /** The screenshot as standard base64 (JPEG, PNG or WebP bytes), without a `data:` prefix. */
   base64: string;

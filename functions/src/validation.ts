@@ -1,8 +1,10 @@
 import { HttpsError } from 'firebase-functions/v2/https';
 
-import type { AssociateDeviceIdRequest } from './contract';
+import type { AssociateDeviceIdRequest, GenerateMessage, Sender } from './contract';
 
 export const MAX_DEVICE_ID_LENGTH = 200;
+/** The longest line of a convo, as the app's editor keeps it. */
+export const MAX_TEXT_LENGTH = 2000;
 
 export function invalid(message: string): HttpsError {
   return new HttpsError('invalid-argument', message);
@@ -13,10 +15,26 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A field of the record itself. The framework decodes a body key "__proto__" into the record's
+ * prototype, so a plain `record[field]` would read what the sender hid there.
+ */
+export function ownField(record: Record<string, unknown>, field: string): unknown {
+  return Object.hasOwn(record, field) ? record[field] : undefined;
+}
+
 /** The callable's payload as a plain record; arrays, null and primitives are refused. */
 export function requireRecord(data: unknown, expected: string): Record<string, unknown> {
   if (!isRecord(data)) throw invalid(`The request must be an object with ${expected}.`);
   return data;
+}
+
+// A lone half of a surrogate pair has no UTF-8 form: Firestore cannot store such text, and a
+// provider would be sent bytes that are no text at all.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+export function isValidUnicode(text: string): boolean {
+  return !LONE_SURROGATE.test(text);
 }
 
 export function requireString(
@@ -24,19 +42,35 @@ export function requireString(
   field: string,
   maxLength: number,
 ): string {
-  const value = record[field];
+  const value = ownField(record, field);
   if (typeof value !== 'string' || value.length === 0 || value.length > maxLength) {
     throw invalid(`${field} must be a non-empty string of at most ${maxLength} characters.`);
   }
+  if (!isValidUnicode(value)) throw invalid(`${field} must be valid Unicode text.`);
   return value;
 }
 
-// A lone half of a surrogate pair has no UTF-8 form, so Firestore cannot store the text.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const SENDERS: readonly Sender[] = ['guy', 'girl'];
+
+/**
+ * One chat line, numbered from 1 in messages. Only the two fields the reply is written from go
+ * on; anything else the app carries stays here.
+ */
+export function parseLine(value: unknown, position: number): GenerateMessage {
+  if (!isRecord(value)) throw invalid(`Message ${position} is not a valid message.`);
+  const sender = ownField(value, 'sender');
+  const text = ownField(value, 'text');
+  if (typeof sender !== 'string' || !(SENDERS as readonly string[]).includes(sender)) {
+    throw invalid(`Message ${position} must be from "guy" or "girl".`);
+  }
+  if (typeof text !== 'string' || text.length > MAX_TEXT_LENGTH) {
+    throw invalid(`Message ${position} must be text of at most 2,000 characters.`);
+  }
+  if (!isValidUnicode(text)) throw invalid(`Message ${position} must be valid Unicode text.`);
+  return { sender: sender as Sender, text };
+}
 
 export function parseAssociateDeviceIdRequest(data: unknown): AssociateDeviceIdRequest {
   const record = requireRecord(data, 'a deviceId field');
-  const deviceId = requireString(record, 'deviceId', MAX_DEVICE_ID_LENGTH);
-  if (LONE_SURROGATE.test(deviceId)) throw invalid('deviceId must be valid Unicode text.');
-  return { deviceId };
+  return { deviceId: requireString(record, 'deviceId', MAX_DEVICE_ID_LENGTH) };
 }

@@ -12,6 +12,7 @@ import {
   limit,
   query,
   serverTimestamp,
+  where,
 } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 
@@ -76,10 +77,11 @@ export async function signUpLoadUser(ports, name) {
       }
     },
     /** Appends a history record as the app does after a generation, stamped by the server. */
-    addHistoryRecord: (record) => addDoc(history, { createdAt: serverTimestamp(), ...record }),
-    /** The convo's history as its owner reads it (the rules want a bounded query). */
+    addHistoryRecord: (record) =>
+      addDoc(history, { uid: user.uid, createdAt: serverTimestamp(), ...record }),
+    /** The convo's history as its writer reads it (the rules want its uid and a bounded query). */
     async readHistory() {
-      const snapshot = await getDocs(query(history, limit(500)));
+      const snapshot = await getDocs(query(history, where('uid', '==', user.uid), limit(500)));
       return snapshot.docs.map((record) => record.data());
     },
     stop: () => deleteApp(app),

@@ -9,7 +9,8 @@ import {
   DELETE_ACCOUNT_MESSAGE,
   SIGN_OUT_MESSAGE,
 } from './accountItemTexts';
-import { currentAccount, signOutAccount } from './authCalls';
+import { currentAccount } from './authCalls';
+import { signOutAndForget } from './signOut';
 
 export interface BusyHandlers {
   /** The request is about to go out. */
@@ -46,7 +47,7 @@ function confirmThenSend(
 }
 
 export function confirmSignOut(handlers: BusyHandlers): void {
-  confirmThenSend('Sign Out', SIGN_OUT_MESSAGE, () => signOutAccount, handlers);
+  confirmThenSend('Sign Out', SIGN_OUT_MESSAGE, () => signOutAndForget, handlers);
 }
 
 export function confirmDeleteAccount(handlers: BusyHandlers): void {

@@ -4,6 +4,7 @@ import type { User } from 'firebase/auth';
 
 import { deleteConvos } from '@/convos/convoDeletion';
 import { publish } from '@/convos/events';
+import { forgetUnsavedPromptsOfAccount } from '@/convos/unsavedPrompts';
 import { isErrorCode } from '@/core/errors';
 
 import { RECENT_SIGN_IN_NEEDED_MESSAGE } from './accountItemTexts';
@@ -42,6 +43,8 @@ export async function deleteAllConvosOf(uid: string): Promise<void> {
  */
 export async function deleteAccount(user: User): Promise<void> {
   await deleteAllConvosOf(user.uid);
+  // Copies kept for convos that were gone before this deletion started.
+  await forgetUnsavedPromptsOfAccount(user.uid);
   try {
     await deleteSignInAccount(user);
   } catch (error) {

@@ -5,10 +5,11 @@ import { doc, onSnapshot } from 'firebase/firestore';
 
 import { startConvosListFor } from '@/app/startConvosList';
 import { associateDevice } from '@/core/associateDevice';
-import { recordError } from '@/core/reporting';
+import { recordError, recordErrorOnce } from '@/core/reporting';
 import { auth, collections, configDoc, crashlytics } from '@/core/services';
 import { useStore } from '@/core/store';
-import type { AppConfig, FirestoreUser } from '@/core/types';
+import { configFrom } from '@/core/storedConfig';
+import type { FirestoreUser } from '@/core/types';
 import { log } from '@/platform/log';
 
 export function listenToAuthState(): Unsubscribe {
@@ -25,11 +26,22 @@ export function listenToAuthState(): Unsubscribe {
   });
 }
 
-/** A snapshot of a missing `config/prod` leaves the previous value. */
+/**
+ * A snapshot of a missing `config/prod` leaves the previous value. What has not the shape the app
+ * reads is left out, and reported once per kind of problem.
+ */
 export function listenToConfig(): Unsubscribe {
   return onSnapshot(configDoc, (snapshot) => {
     const data = snapshot.data();
-    if (data) useStore.setState({ config: data as AppConfig });
+    if (!data) return;
+    const { config, problems } = configFrom(data);
+    if (problems.length > 0) {
+      recordErrorOnce(
+        `config ${problems.join()}`,
+        new Error(`config/prod read with repairs: ${problems.join('; ')}`),
+      );
+    }
+    useStore.setState({ config });
   });
 }
 

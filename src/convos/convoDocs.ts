@@ -2,9 +2,11 @@
 import { doc, onSnapshot, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore';
 
 import { assertDocumentId } from '@/core/backendPaths';
+import { recordErrorOnce } from '@/core/reporting';
 import { convosColl } from '@/core/services';
 
 import { firestoreCalls } from './firestoreCalls';
+import { convoFrom } from './storedShapes';
 import type { Convo, ConvoDoc } from './types';
 
 export const convoRef = (id: string): DocumentReference => doc(convosColl, assertDocumentId(id));
@@ -13,11 +15,25 @@ export const convoRef = (id: string): DocumentReference => doc(convosColl, asser
 // can still continue after its last document.
 const snapshots = new WeakMap<ConvoDoc, DocumentSnapshot>();
 
+/** The stored fields in the convo's shape; what had another shape is reported once. */
+function convoData(id: string, data: Record<string, unknown> | undefined): Convo | undefined {
+  if (data === undefined) return undefined;
+  const { value, problems } = convoFrom(data);
+  if (problems.length > 0) {
+    // Field names and counts only: the chat's own text stays out of reports.
+    recordErrorOnce(
+      `convo ${id} ${problems.join()}`,
+      new Error(`convos/${id} read with repairs: ${problems.join('; ')}`),
+    );
+  }
+  return value;
+}
+
 export function toConvoDoc(snapshot: DocumentSnapshot): ConvoDoc {
   const value: ConvoDoc = {
     id: snapshot.id,
     exists: snapshot.exists(),
-    data: snapshot.data() as Convo | undefined,
+    data: convoData(snapshot.id, snapshot.data()),
   };
   snapshots.set(value, snapshot);
   return value;

@@ -78,3 +78,9 @@ export async function forgetUnsavedPromptsOf(convoIds: readonly string[]): Promi
   if (convoIds.length === 0) return;
   await keyValueStore.removeItems(convoIds.map(keyOf));
 }
+
+/** Drops every copy kept for this account, as when it signs out or is deleted. */
+export async function forgetUnsavedPromptsOfAccount(uid: string): Promise<void> {
+  const kept = await unsavedPromptsOf(uid);
+  await forgetUnsavedPromptsOf(kept.map((entry) => entry.convoId));
+}

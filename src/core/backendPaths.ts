@@ -14,6 +14,7 @@ export const callableNames = {
   generate: 'generate',
   ocr: 'ocr',
   associateDeviceId: 'associateDeviceId',
+  reportAnswer: 'reportAnswer',
 } as const;
 
 export type CallableName = (typeof callableNames)[keyof typeof callableNames];

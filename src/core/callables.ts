@@ -13,11 +13,14 @@ import type {
   OcrMessage,
   OcrRequest,
   OcrResponse,
+  ReportAnswerRequest,
+  ReportAnswerResponse,
 } from '../../functions/src/contract';
 
 export type { AssociateDeviceIdRequest, AssociateDeviceIdResponse };
 export type { GenerateRequest, GenerateResponse };
 export type { OcrMessage, OcrRequest, OcrResponse };
+export type { ReportAnswerRequest, ReportAnswerResponse };
 
 const associateDeviceIdCallable = httpsCallable<
   AssociateDeviceIdRequest,
@@ -55,5 +58,16 @@ const ocrCallable = httpsCallable<OcrRequest, OcrResponse>(functions, callableNa
 /** The chat read out of a screenshot: its messages in order and, when shown, the contact's name. */
 export async function ocr(request: OcrRequest): Promise<OcrResponse> {
   const result = await ocrCallable(request);
+  return result.data;
+}
+
+const reportAnswerCallable = httpsCallable<ReportAnswerRequest, ReportAnswerResponse>(
+  functions,
+  callableNames.reportAnswer,
+);
+
+/** Reports one answer with the prompt it came from; the backend stores it and counts reports. */
+export async function reportAnswer(request: ReportAnswerRequest): Promise<ReportAnswerResponse> {
+  const result = await reportAnswerCallable(request);
   return result.data;
 }

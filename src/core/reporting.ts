@@ -23,6 +23,19 @@ export function recordError(error: unknown): void {
   }
 }
 
+// Keys of the problems reported once already in this run.
+const reportedOnce = new Set<string>();
+
+/**
+ * Reports a problem the first time `key` is seen in this run: stored data the app reads again
+ * and again (a list page, a cached document) would otherwise report it on every read.
+ */
+export function recordErrorOnce(key: string, error: unknown): void {
+  if (reportedOnce.has(key)) return;
+  reportedOnce.add(key);
+  recordError(error);
+}
+
 export function logEvent(name: string): void {
   try {
     analytics

@@ -81,7 +81,7 @@ describe('the Android project with google-services.json named by GOOGLE_SERVICES
     );
   });
 
-  it('asks for the photo library and notifications, and keeps camera and microphone out', () => {
+  it('asks for notifications, and keeps the photo library, camera and microphone out', () => {
     const permissions = (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => ({
       name: $['android:name'],
       removed: $['tools:node'] === 'remove',
@@ -91,20 +91,27 @@ describe('the Android project with google-services.json named by GOOGLE_SERVICES
 
     expect(requested).toEqual(
       expect.arrayContaining([
-        'android.permission.READ_MEDIA_IMAGES',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.INTERNET',
       ]),
     );
+    // The system photo picker needs no permission.
+    expect(requested).not.toContain('android.permission.READ_MEDIA_IMAGES');
     expect(removed.sort()).toEqual([
       'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
       'android.permission.RECORD_AUDIO',
     ]);
     const olderStorage = manifest.manifest['uses-permission']?.find(
       ({ $ }) => $['android:name'] === 'android.permission.READ_EXTERNAL_STORAGE',
     );
     expect(olderStorage?.$).toMatchObject({ 'android:maxSdkVersion': '32' });
+  });
+
+  it('leaves the app’s data out of device backups', () => {
+    const application = manifest.manifest.application?.[0];
+    expect(application?.$['android:allowBackup']).toBe('false');
   });
 
   it('takes one or several shared images in the main activity', () => {

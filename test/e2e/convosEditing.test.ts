@@ -133,6 +133,7 @@ describe('title screen', () => {
       [markId, 'Hey Mark'],
     ]) {
       await seedDocument(`convos/${convo}/history/${value.replace(/\W/g, '')}`, {
+        uid: user.uid,
         choices: [{ value }],
         prompt: { context: '', messages: [{ sender: 'girl', text: 'Hi' }] },
         model: null,

@@ -84,6 +84,7 @@ test('selecting three convos and confirming "Delete 3 convos?" removes them with
     { title: 'Dana', minutesAgo: 4 },
   ]);
   const record = (value: string) => ({
+    uid: user.uid,
     choices: [{ value }],
     prompt: { context: '', messages: [{ sender: 'girl', text: 'Hi' }] },
     model: null,

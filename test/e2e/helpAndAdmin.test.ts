@@ -42,6 +42,20 @@ async function shownQuestions(page: Page, count: number): Promise<string[]> {
   return (await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim());
 }
 
+test('the Help tab shows the well-formed questions of a FAQ that holds malformed entries', async () => {
+  // As admin access could store them: null, a number, an entry without an id, a number as answer.
+  await seedDocument('config/prod', {
+    datingApps: ['Tinder'],
+    faq: [FAQ[0], null, 7, { q: 'No id?', a: 'None.' }, { id: 'faqX', q: 'Odd?', a: 3 }, FAQ[1]],
+  });
+  const user = await createUserWithRoles([]);
+  const page = await openHelpTab(user);
+
+  expect(await shownQuestions(page, 2)).toEqual([FAQ[0].q, FAQ[1].q]);
+  await faqRow(page, 'Who can see my convos\\?').click();
+  await page.getByText('Only you.').waitFor();
+});
+
 test('an admin adds a question, and another user then finds it on the Help tab', async () => {
   await seedConfig();
   const admin = await createUserWithRoles(['admin']);

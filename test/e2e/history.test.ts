@@ -162,10 +162,11 @@ test("a history the database refuses (another user's convo) shows the error, not
 });
 
 test('20 records: all shown with "Load more", which finds nothing further and goes', async () => {
-  const { id, page } = await openEditor(suite);
+  const { id, page, user } = await openEditor(suite);
   const start = Date.now() - 24 * 60 * 60 * 1000;
   for (let n = 0; n < 20; n += 1) {
     await seedDocument(`convos/${id}/history/record${String(n).padStart(2, '0')}`, {
+      uid: user.uid,
       createdAt: new Date(start + n * 60_000),
       choices: [{ value: `Answer ${n}` }],
       prompt: { context: '', messages: [{ sender: 'girl', text: `Line ${n}` }] },

@@ -214,8 +214,12 @@ describe('the account', () => {
       { title: 'Lena', temporary: true },
     ]);
     const [theirs] = await seedConvos(other.uid, [{ title: 'Bea' }]);
-    for (const convoId of [mine, theirs]) {
+    for (const [convoId, writer] of [
+      [mine, user.uid],
+      [theirs, other.uid],
+    ]) {
       await seedDocument(`convos/${convoId}/history/h1`, {
+        uid: writer,
         choices: [{ value: 'Hi' }],
         prompt: { context: '', messages: [] },
         model: null,

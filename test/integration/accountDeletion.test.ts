@@ -11,6 +11,7 @@ import { confirmDeleteAccount } from '@/account/accountActions';
 import { deleteAccount } from '@/account/accountDeletion';
 import * as ownConvos from '@/account/ownConvos';
 import * as convoDeletion from '@/convos/convoDeletion';
+import { subscribe } from '@/convos/events';
 import { auth } from '@/core/services';
 
 import { closeApp, resetStore, signOutApp } from './helpers/appSession';
@@ -195,16 +196,24 @@ describe('deleting the account', () => {
     watchBatches(async (index) => {
       if (index === 1) await signOutApp();
     });
+    // What an open convos list hears: it drops each convo announced as deleted.
+    const announced: unknown[] = [];
+    const stopListening = subscribe('convoDeleted', (id) => announced.push(id));
 
     const first = startDeletionFromSettings();
     // The rules' refusal, in the service's words (the SDK under Node quotes the server's own). It
     // comes after a round of 500 deletes, which a busy machine may take well over ten seconds for.
     expect(await dialogMessage('Error', { timeoutMs: 60_000 })).toMatch(/permission/i);
+    stopListening();
     expect(first).toEqual({ started: true, failed: true });
     const left = (await pathsInCollectionGroup('convos')).filter(
       (path) => path !== `convos/${theirs[0]}`,
     );
     expect(left).toHaveLength(200);
+    // The 500 of the committed round were announced, and none of those still there.
+    const leftIds = new Set(left.map((path) => path.split('/')[1]));
+    expect(announced).toHaveLength(500);
+    expect(announced.filter((id) => leftIds.has(id as string))).toEqual([]);
     expect(await accountStillSignsIn(account)).toBe(true);
     expect(await readDoc(`users/${account.user.uid}`)).toBeDefined();
 

@@ -1,6 +1,6 @@
 import './helpers/appEnvironment';
 
-import { getDocs, limit, query, serverTimestamp, setDoc } from 'firebase/firestore';
+import { getDocs, limit, query, serverTimestamp, setDoc, where } from 'firebase/firestore';
 
 import { deleteConvos } from '@/convos/convoDeletion';
 import { convoRef } from '@/convos/convoDocs';
@@ -163,7 +163,9 @@ describe('after a delete from the title screen', () => {
       datingAppId: null,
       temporary: false,
     });
-    const history = await getDocs(query(collections.convoHistory(id), limit(20)));
+    const history = await getDocs(
+      query(collections.convoHistory(id), where('uid', '==', second.uid), limit(20)),
+    );
     expect(history.docs.map((record) => record.data())).toEqual([]);
   });
 });

@@ -1,7 +1,10 @@
 import './helpers/appEnvironment';
 
+import { addDoc, collection, serverTimestamp } from 'firebase/firestore';
+
 import type { Prompt } from '@/convos/types';
 import { usePersistedStore } from '@/core/persistedStore';
+import { firestore } from '@/core/services';
 import { useStore } from '@/core/store';
 import { addContentReport } from '@/generation/answers/generationStore';
 import { generationCalls, runGeneration } from '@/generation/answers/runGeneration';
@@ -93,7 +96,13 @@ describe('a generation with the default model', () => {
 
     const history = await waitForDocs(`convos/${id}/history`, 1);
     expect(history).toEqual([
-      { createdAt: expect.any(Date), choices: results[0].choices, prompt, model: null },
+      {
+        uid: suite.user.uid,
+        createdAt: expect.any(Date),
+        choices: results[0].choices,
+        prompt,
+        model: null,
+      },
     ]);
 
     const stored = await readDoc(`convos/${id}`);
@@ -214,19 +223,39 @@ describe('testers', () => {
 
 describe('content reports', () => {
   test('a report is stored with the reporter, the prompt and the answer', async () => {
-    await addContentReport({ uid: suite.user.uid, prompt, value: 'Coffee on Saturday?' });
+    await addContentReport({ prompt, value: 'Coffee on Saturday?' });
     expect(await listDocs('flags')).toEqual([
       { createdAt: expect.any(Date), uid: suite.user.uid, prompt, value: 'Coffee on Saturday?' },
     ]);
   });
 
+  test('the sixth report in a minute is refused and not stored', async () => {
+    for (let i = 1; i <= 5; i += 1) await addContentReport({ prompt, value: `Answer ${i}` });
+    await expect(addContentReport({ prompt, value: 'Answer 6' })).rejects.toMatchObject({
+      code: 'functions/resource-exhausted',
+    });
+    expect((await listDocs('flags')).map((flag) => flag.value).sort()).toEqual([
+      'Answer 1',
+      'Answer 2',
+      'Answer 3',
+      'Answer 4',
+      'Answer 5',
+    ]);
+  });
+
   test.each([
     ['in the name of someone else', 'someone-else'],
-    ['without a reporter', null],
-  ])('a report %s is refused', async (_case, uid) => {
-    await expect(addContentReport({ uid, prompt, value: 'x' })).rejects.toMatchObject({
-      code: 'permission-denied',
-    });
+    ['in the reporter’s own name', 'me'],
+  ])('a report written straight to flags %s is refused', async (_case, who) => {
+    const uid = who === 'me' ? suite.user.uid : who;
+    await expect(
+      addDoc(collection(firestore, 'flags'), {
+        createdAt: serverTimestamp(),
+        uid,
+        prompt,
+        value: 'x',
+      }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await listDocs('flags')).toEqual([]);
   });
 });

@@ -2,7 +2,6 @@ import './helpers/appEnvironment';
 
 import { randomUUID } from 'node:crypto';
 
-import { errorCode } from '@/core/errors';
 import type { StoredHistoryRecord } from '@/generation/answers/types';
 import { isHistoryLoadMoreVisible } from '@/generation/history/historyRecords';
 import { historyCalls } from '@/generation/history/historyStore';
@@ -126,7 +125,10 @@ describe('a convo history in pages of 20', () => {
       Object.fromEntries(
         Array.from({ length: 25 }, (_, n) => [
           `convos/${id}/history/${randomUUID()}`,
-          historyRecord(n, { createdAt: sameTime, prompt: { context: '', messages: [] } }),
+          historyRecord(suite.user.uid, n, {
+            createdAt: sameTime,
+            prompt: { context: '', messages: [] },
+          }),
         ]),
       ),
     );
@@ -143,7 +145,7 @@ describe('a convo history in pages of 20', () => {
     await history.current().loadMore();
     await settled(history, 2);
     await seedDocs({
-      [`convos/${id}/history/${randomUUID()}`]: historyRecord(100, {
+      [`convos/${id}/history/${randomUUID()}`]: historyRecord(suite.user.uid, 100, {
         choices: [{ value: 'The newest answer' }],
         prompt: { context: 'Be funny', messages: [] },
       }),
@@ -171,7 +173,7 @@ describe('a convo history in pages of 20', () => {
     await first.unmount();
     mounted = [];
     await seedDocs({
-      [`convos/${id}/history/${randomUUID()}`]: historyRecord(100, {
+      [`convos/${id}/history/${randomUUID()}`]: historyRecord(suite.user.uid, 100, {
         choices: [{ value: 'The newest answer' }],
         prompt: { context: '', messages: [] },
       }),
@@ -194,17 +196,27 @@ describe('a convo history in pages of 20', () => {
     expect(await queries.documents()).toEqual([20]);
   });
 
-  test("another user's convo history is refused by the rules", async () => {
+  test("another user's records never show: the page asks for the reader's own", async () => {
     const othersConvo = await seedConvo('someone-else');
     await seedHistory({ [othersConvo]: 3 });
     const history = await renderHook((id: string) => useHistoryPages(id), othersConvo);
     mounted.push(history);
     await waitFor(
       () => history.current(),
-      (state) => !state.isValidating && state.error !== undefined,
-      { what: 'the refusal' },
+      (state) => !state.isValidating && state.pages !== undefined,
+      { what: 'page 1' },
     );
-    expect(errorCode(history.current().error)).toBe('permission-denied');
+    expect(history.current().error).toBeUndefined();
     expect(history.current().records).toEqual([]);
+  });
+
+  test('records of an earlier owner of the convo id stay out of the new owner’s pages', async () => {
+    const id = await seedConvo(suite.user.uid);
+    await seedDocs({
+      [`convos/${id}/history/${randomUUID()}`]: historyRecord('earlier-owner', 1),
+      [`convos/${id}/history/${randomUUID()}`]: historyRecord(suite.user.uid, 2),
+    });
+    const history = await openHistory(id);
+    expect(answers(history.current().records)).toEqual(['Answer 2']);
   });
 });

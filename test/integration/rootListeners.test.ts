@@ -8,7 +8,11 @@ import { fetchConvosPage } from '@/convos/convoQueries';
 import { markOnboardingSeen, resetOnboardingMark } from '@/core/navigation/onboardingMark';
 import { collections, configDoc } from '@/core/services';
 import { useStore } from '@/core/store';
-import { crashReportingUserId } from '@/platform/crashReporting';
+import {
+  clearRecordedCrashReports,
+  crashReportingUserId,
+  recordedCrashReports,
+} from '@/platform/crashReporting';
 
 import { clearAuth } from './helpers/authAdmin';
 import { closeApp, resetStore, signInNewUser, signOutApp } from './helpers/appSession';
@@ -137,6 +141,29 @@ describe('config listener', () => {
       (value) => value === 5,
       { what: 'the changed config' },
     );
+  });
+
+  test('malformed FAQ entries are left out and reported once, however often the document comes', async () => {
+    const good = [
+      { id: 'f1', q: 'What is this?', a: 'A reply helper.' },
+      { id: 'f2', q: 'Who sees my convos?', a: 'Only you.' },
+    ];
+    const stored = [good[0], null, 7, { q: 'No id?', a: 'x' }, good[1]];
+    clearRecordedCrashReports();
+    await seedDoc('config/prod', configFixture({ faq: stored }));
+    keep(listenToConfig());
+    await waitFor(() => useStore.getState().config, Boolean, { what: 'config' });
+    expect(useStore.getState().config?.faq).toEqual(good);
+
+    await seedDoc('config/prod', configFixture({ faq: stored, minCopiesToShowIar: 5 }));
+    await waitFor(
+      () => useStore.getState().config?.minCopiesToShowIar,
+      (value) => value === 5,
+      { what: 'the changed config' },
+    );
+    expect(recordedCrashReports().map((report) => report.error.message)).toEqual([
+      'config/prod read with repairs: 3 of 5 faq entries malformed',
+    ]);
   });
 
   test('a deleted config/prod leaves the previous value', async () => {

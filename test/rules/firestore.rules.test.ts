@@ -72,7 +72,8 @@ const convo = (uid: string, fields: Record<string, unknown> = {}) => ({
   updatedAt: new Date('2024-01-01T00:00:00Z'),
   ...fields,
 });
-const historyRecord = () => ({
+const historyRecord = (uid: string = ME) => ({
+  uid,
   createdAt: serverTimestamp(),
   choices: [{ value: 'Hi there' }],
   prompt: { context: '', messages: [{ sender: 'girl', text: 'Hey' }] },
@@ -90,6 +91,11 @@ const flag = (uid: string | null) => ({
   prompt: { context: '', messages: [] },
   value: 'Some answer',
 });
+/** What a record written before records carried their writer looks like. */
+const legacyHistoryRecord = () => {
+  const { uid: _none, ...rest } = historyRecord();
+  return { ...rest, createdAt: new Date('2024-01-01T00:00:00Z') };
+};
 
 /** `count` chat lines of `size` characters each, alternating senders. */
 const lines = (count: number, size: number) =>
@@ -99,6 +105,35 @@ const lines = (count: number, size: number) =>
   }));
 /** The largest prompt the app writes: 100 lines and instructions of 2,000 characters each. */
 const fullPrompt = () => ({ context: 'c'.repeat(2000), messages: lines(100, 2000) });
+/** 100 good lines with `bad` put in at `position`. */
+const linesWithBadAt = (position: number, bad: unknown) =>
+  lines(100, 1).map((line, i) => (i === position ? bad : line));
+/** Malformed lines as an owner could store them, each of which once blanked the editor. */
+const BAD_LINES: [string, unknown][] = [
+  ['null', null],
+  ['a number', 7],
+  ['a text', 'Hey'],
+  ['a map with another key', { sender: 'girl', text: 'Hey', at: 1 }],
+  ['a map without a text', { sender: 'girl' }],
+  ['a sender of neither side', { sender: 'bot', text: 'Hey' }],
+  ['a number as text', { sender: 'guy', text: 7 }],
+  ['a text of 2,001 characters', { sender: 'guy', text: 'x'.repeat(2001) }],
+  ['a text of 1,000,000 characters', { sender: 'guy', text: 'x'.repeat(1_000_000) }],
+];
+/**
+ * Where the rules look: the first line, the last of the first lines they check, and the last line
+ * (where the editor appends). Positions in between are bounded by the list's length only.
+ */
+const CONVO_LINES_CHECKED = [0, 14, 99];
+const RECORD_LINES_CHECKED = [0, 2, 99];
+/** Each malformed line at each checked position, as a label and the prompt that holds it. */
+const promptsWithBadLines = (positions: number[]): [string, object][] =>
+  BAD_LINES.flatMap(([what, bad]) =>
+    positions.map((position): [string, object] => [
+      `line ${position + 1} of 100 ${what}`,
+      { context: '', messages: linesWithBadAt(position, bad) },
+    ]),
+  );
 
 let env: RulesTestEnvironment;
 
@@ -427,6 +462,10 @@ describe('convos/{id}: the shape and size of a created convo', () => {
       create({ prompt: { context: '', messages: { 0: { sender: 'guy', text: 'Hi' } } } }),
       'denied',
     ),
+    ...promptsWithBadLines(CONVO_LINES_CHECKED).map(([what, prompt]) =>
+      row(what, create({ prompt }), 'denied'),
+    ),
+    row('one line, which is null', create({ prompt: { context: '', messages: [null] } }), 'denied'),
   ]);
 });
 
@@ -478,6 +517,14 @@ describe('convos/{id}: the shape and size of an update (by the owner)', () => {
       'denied',
     ),
     row('a string as prompt', change({ prompt: 'Hey', updatedAt: serverTimestamp() }), 'denied'),
+    row(
+      'a prompt whose last line of 100 is null',
+      change({
+        prompt: { context: '', messages: linesWithBadAt(99, null) },
+        updatedAt: serverTimestamp(),
+      }),
+      'denied',
+    ),
     row(
       'an unknown field `roles`',
       change({ roles: ['admin'], updatedAt: serverTimestamp() }),
@@ -684,62 +731,130 @@ describe('convos: a list query needs the caller’s uid and a limit of at most 5
   ]);
 });
 
-describe('convos/{id}/history/{h}: follows the convo’s owner', () => {
+describe('convos/{id}/history/{h}: carries its writer’s uid', () => {
   const history = (db: Firestore, convoId = MY_CONVO) =>
     collection(db, 'convos', convoId, 'history');
+  const mine = (db: Firestore, convoId = MY_CONVO) =>
+    query(history(db, convoId), where('uid', '==', ME), orderBy('createdAt', 'desc'), limit(20));
 
   checkTable([
-    ...ownerOnly('get a history record of my convo', (db) => getDoc(doc(history(db), MY_HISTORY))),
-    ...ownerOnly('list my convo’s history, newest first', (db) =>
-      getDocs(query(history(db), orderBy('createdAt', 'desc'), limit(20))),
+    ...ownerOnly('get a history record of mine', (db) => getDoc(doc(history(db), MY_HISTORY))),
+    ...ownerOnly('list my records of my convo, newest first', (db) => getDocs(mine(db))),
+    ...ownerOnly('add a record in my name to my convo', (db) =>
+      addDoc(history(db), historyRecord(ME)),
     ),
-    ...ownerOnly('add a history record to my convo', (db) => addDoc(history(db), historyRecord())),
     {
-      attempt: 'update a history record of my convo',
+      attempt: 'add a record in another user’s name to my convo',
+      as: 'me',
+      run: (db) => addDoc(history(db), historyRecord(OTHER)),
+      expected: 'denied',
+    },
+    {
+      attempt: 'add a record in my name to another user’s convo',
+      as: 'me',
+      run: (db) => addDoc(history(db, OTHERS_CONVO), historyRecord(ME)),
+      expected: 'denied',
+    },
+    {
+      attempt: 'add a record in my name to my convo',
+      as: 'another user',
+      run: (db) => addDoc(history(db), historyRecord(OTHER)),
+      expected: 'denied',
+    },
+    {
+      attempt: 'add a record to a missing convo (its generation ended after the deletion)',
+      as: 'me',
+      run: (db) => addDoc(history(db, 'no-such-convo'), historyRecord(ME)),
+      expected: 'denied',
+    },
+    {
+      attempt: 'update a history record of mine',
       as: 'me',
       run: (db) => updateDoc(doc(history(db), MY_HISTORY), { model: 'other-model' }),
       expected: 'denied',
     },
     {
-      attempt: 'overwrite a history record of my convo with a valid one',
+      attempt: 'overwrite a history record of mine with a valid one',
       as: 'me',
       run: (db) => setDoc(doc(history(db), MY_HISTORY), historyRecord()),
       expected: 'denied',
     },
     {
-      attempt: 'list my convo’s history, a page of 500',
+      attempt: 'list my convo’s history without asking for my uid',
       as: 'me',
-      run: (db) => getDocs(query(history(db), limit(500))),
+      run: (db) => getDocs(query(history(db), orderBy('createdAt', 'desc'), limit(20))),
+      expected: 'denied',
+    },
+    {
+      attempt: 'list my records, a page of 500',
+      as: 'me',
+      run: (db) => getDocs(query(history(db), where('uid', '==', ME), limit(500))),
       expected: 'allowed',
     },
     {
-      attempt: 'list my convo’s history, a page of 501',
+      attempt: 'list my records, a page of 501',
       as: 'me',
-      run: (db) => getDocs(query(history(db), limit(501))),
+      run: (db) => getDocs(query(history(db), where('uid', '==', ME), limit(501))),
       expected: 'denied',
     },
     {
-      attempt: 'list my convo’s history without a limit',
+      attempt: 'list my records without a limit',
       as: 'me',
-      run: (db) => getDocs(query(history(db), orderBy('createdAt', 'desc'))),
+      run: (db) => getDocs(query(history(db), where('uid', '==', ME))),
       expected: 'denied',
     },
-    ...ownerOnly('delete a history record of my convo', (db) =>
+    ...ownerOnly('delete a history record of mine', (db) =>
       deleteDoc(doc(history(db), MY_HISTORY)),
     ),
     {
-      attempt: 'add a history record to another user’s convo',
+      attempt: 'delete a history record that is already gone',
       as: 'me',
-      run: (db) => addDoc(history(db, OTHERS_CONVO), historyRecord()),
-      expected: 'denied',
+      run: (db) => deleteDoc(doc(history(db), 'no-such-record')),
+      expected: 'allowed',
     },
     {
-      attempt: 'add a history record to a missing convo',
-      as: 'me',
-      run: (db) => addDoc(history(db, 'no-such-convo'), historyRecord()),
+      attempt: 'delete a history record that is already gone',
+      as: 'signed out',
+      run: (db) => deleteDoc(doc(history(db), 'no-such-record')),
       expected: 'denied',
     },
   ]);
+
+  it('a convo id that changes hands takes none of the old owner’s records with it', async () => {
+    const taken = 'convo-taken-over';
+    const alice = dbAs('me');
+    await setDoc(doc(alice, 'convos', taken), { ...convo(ME), updatedAt: serverTimestamp() });
+    const record = await addDoc(history(alice, taken), historyRecord(ME));
+    // A plain delete of the convo leaves its history; the rules allow it.
+    await assertSucceeds(deleteDoc(doc(alice, 'convos', taken)));
+
+    const bob = dbAs('another user');
+    await assertSucceeds(
+      setDoc(doc(bob, 'convos', taken), { ...convo(OTHER), updatedAt: serverTimestamp() }),
+    );
+    const bobsOwn = await assertSucceeds(
+      getDocs(query(history(bob, taken), where('uid', '==', OTHER), limit(500))),
+    );
+    expect(bobsOwn.docs).toEqual([]);
+    await assertFails(getDocs(query(history(bob, taken), limit(500))));
+    await assertFails(getDocs(query(history(bob, taken), where('uid', '==', ME), limit(500))));
+    await assertFails(getDoc(doc(history(bob, taken), record.id)));
+    await assertFails(deleteDoc(doc(history(bob, taken), record.id)));
+    // The writer still reaches, and can delete, what is hers.
+    await assertSucceeds(getDoc(doc(history(alice, taken), record.id)));
+    await assertSucceeds(deleteDoc(doc(history(alice, taken), record.id)));
+  });
+
+  it('a record from before records carried their writer is readable by nobody', async () => {
+    await env.withSecurityRulesDisabled((context) =>
+      setDoc(doc(history(firestoreOf(context)), 'legacy'), legacyHistoryRecord()),
+    );
+    const alice = dbAs('me');
+    await assertFails(getDoc(doc(history(alice), 'legacy')));
+    await assertFails(deleteDoc(doc(history(alice), 'legacy')));
+    const listed = await assertSucceeds(getDocs(mine(alice)));
+    expect(listed.docs.map((record) => record.id)).toEqual([MY_HISTORY]);
+  });
 });
 
 describe('convos/{id}/history/{h}: the shape and size of an added record (by the owner)', () => {
@@ -781,9 +896,14 @@ describe('convos/{id}/history/{h}: the shape and size of an added record (by the
     row('a model id of 201 characters', add({ model: 'm'.repeat(201) }), 'denied'),
     row('a number as model', add({ model: 3 }), 'denied'),
     row('a time of the client’s as createdAt', add({ createdAt: new Date() }), 'denied'),
-    row('an unknown field', add({ uid: ME }), 'denied'),
-    ...(['createdAt', 'choices', 'prompt', 'model'] as const).map((field) =>
+    row('an unknown field', add({ roles: ['admin'] }), 'denied'),
+    row('a uid that is not the caller’s', add({ uid: OTHER }), 'denied'),
+    row('a null uid', add({ uid: null }), 'denied'),
+    ...(['uid', 'createdAt', 'choices', 'prompt', 'model'] as const).map((field) =>
       row(`no ${field}`, without(field), 'denied'),
+    ),
+    ...promptsWithBadLines(RECORD_LINES_CHECKED).map(([what, prompt]) =>
+      row(what, add({ prompt }), 'denied'),
     ),
     row('101 lines', add({ prompt: { context: '', messages: lines(101, 1) } }), 'denied'),
     row('a string as prompt', add({ prompt: 'Hey' }), 'denied'),
@@ -1042,8 +1162,6 @@ describe('config/prod: readable by everyone; only admins change it, and only its
 });
 
 describe('config/prod: the shape and size of the faq an admin writes', () => {
-  const writeFaq = (faq: unknown) => (db: Firestore) =>
-    updateDoc(doc(db, 'config', 'prod'), { faq });
   /** `count` valid entries of the largest sizes. */
   const fullEntries = (count: number) =>
     Array.from({ length: count }, (_, i) => ({
@@ -1051,42 +1169,90 @@ describe('config/prod: the shape and size of the faq an admin writes', () => {
       q: 'q'.repeat(1000),
       a: 'a'.repeat(5000),
     }));
-  const withBadAt = (count: number, position: number, bad: unknown) =>
-    fullEntries(count).map((entry, i) => (i === position ? bad : entry));
-  const row = (attempt: string, faq: unknown, expected: Expectation): Row => ({
+  const withAt = (entries: unknown[], position: number, entry: unknown) =>
+    entries.map((old, i) => (i === position ? entry : old));
+  const swapped = (entries: unknown[], i: number, j: number) =>
+    withAt(withAt(entries, i, entries[j]), j, entries[i]);
+  /** The stored faq (the document written with the rules off), then the admin's update. */
+  const row = (attempt: string, stored: unknown, faq: unknown, expected: Expectation): Row => ({
     attempt,
     as: 'an admin',
-    run: writeFaq(faq),
+    run: async (db) => {
+      await env.withSecurityRulesDisabled((context) =>
+        updateDoc(doc(firestoreOf(context), 'config', 'prod'), { faq: stored }),
+      );
+      return updateDoc(doc(db, 'config', 'prod'), { faq });
+    },
     expected,
   });
+  const stored = [faqEntry('f1'), faqEntry('f2')];
+  /** Entries an admin once stored from entry 16 on, where the rules did not look. */
+  const BAD_ENTRIES: [string, unknown][] = [
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'What is this?'],
+    ['an entry with a fourth field', { ...faqEntry('f9'), order: 1 }],
+    ['an entry without an answer', { id: 'f9', q: 'Why?' }],
+    ['an entry without an id', { q: 'Why?', a: 'Because.' }],
+    ['a number as a question', { id: 'f9', q: 7, a: 'Seven.' }],
+    ['lists in all three fields', { id: ['f9'], q: ['Why?'], a: ['Because.'] }],
+    ['maps in all three fields', { id: { x: 1 }, q: { y: 1 }, a: { z: 1 } }],
+    ['numbers in all three fields', { id: 1, q: 2, a: 3 }],
+    ['an id of 101 characters', { ...faqEntry('f9'), id: 'i'.repeat(101) }],
+    ['a question of 1,001 characters', { ...faqEntry('f9'), q: 'q'.repeat(1001) }],
+    ['an answer of 5,001 characters', { ...faqEntry('f9'), a: 'a'.repeat(5001) }],
+    ['an answer of 12,000 characters', { ...faqEntry('f9'), a: 'a'.repeat(12_000) }],
+  ];
 
   checkTable([
-    // Also the proof that the checks fit in a request's expression budget.
-    row('the largest faq: 100 entries of the largest sizes', fullEntries(100), 'allowed'),
-    row('16 entries of the largest sizes', fullEntries(16), 'allowed'),
-    row('an empty faq', [], 'allowed'),
-    row('one short entry', [{ id: 'a', q: '', a: '' }], 'allowed'),
-    row('101 entries', fullEntries(101), 'denied'),
-    row('a map as the faq', { 0: faqEntry('f1') }, 'denied'),
-    row('a text as the faq', 'Q and A', 'denied'),
-    row('an entry that is a text', ['What is this?'], 'denied'),
-    row('an entry with a fourth field', [{ ...faqEntry('f1'), order: 1 }], 'denied'),
-    row('an entry without an answer', [{ id: 'f1', q: 'Why?' }], 'denied'),
-    row('an entry without an id', [{ q: 'Why?', a: 'Because.' }], 'denied'),
-    row('a number as a question', [{ id: 'f1', q: 7, a: 'Seven.' }], 'denied'),
-    row('lists in all three fields', [{ id: ['f1'], q: ['Why?'], a: ['Because.'] }], 'denied'),
-    row('maps in all three fields', [{ id: { x: 1 }, q: { y: 1 }, a: { z: 1 } }], 'denied'),
-    row('numbers in all three fields', [{ id: 1, q: 2, a: 3 }], 'denied'),
-    row('an id of 101 characters', [{ ...faqEntry('f1'), id: 'i'.repeat(101) }], 'denied'),
-    row('a question of 1,001 characters', [{ ...faqEntry('f1'), q: 'q'.repeat(1001) }], 'denied'),
-    row('an answer of 5,001 characters', [{ ...faqEntry('f1'), a: 'a'.repeat(5001) }], 'denied'),
-    row('a bad entry first of 20', withBadAt(20, 0, { id: 'x' }), 'denied'),
-    row('a bad entry fifteenth of 20', withBadAt(20, 14, { id: 'x' }), 'denied'),
-    row('a bad entry last of 100 (where additions go)', withBadAt(100, 99, { id: 'x' }), 'denied'),
+    // Also the proof that the check fits in a request's expression budget.
+    row(
+      'the largest faq: the 100th entry of the largest sizes added',
+      fullEntries(99),
+      fullEntries(100),
+      'allowed',
+    ),
+    row(
+      'an entry of 100 edited to the largest sizes',
+      withAt(fullEntries(100), 57, faqEntry('f57')),
+      fullEntries(100),
+      'allowed',
+    ),
+    row(
+      'two entries of 100 swapped',
+      fullEntries(100),
+      swapped(fullEntries(100), 40, 41),
+      'allowed',
+    ),
+    row('an entry deleted', stored, [faqEntry('f2')], 'allowed'),
+    row('every entry deleted', stored, [], 'allowed'),
+    row('one short entry added', stored, [...stored, { id: 'a', q: '', a: '' }], 'allowed'),
+    row(
+      'an entry added to a list that holds malformed entries already',
+      [null, faqEntry('f1'), 7],
+      [null, faqEntry('f1'), 7, faqEntry('f3')],
+      'allowed',
+    ),
+    row('a malformed entry deleted', [null, faqEntry('f1')], [faqEntry('f1')], 'allowed'),
+    row('101 entries', fullEntries(100), [...fullEntries(100), faqEntry('f101')], 'denied'),
+    row('two entries added at once', stored, [...stored, faqEntry('f3'), faqEntry('f4')], 'denied'),
+    row('two entries edited at once', stored, [faqEntry('g1'), faqEntry('g2')], 'denied'),
+    row('16 new entries of the largest sizes', stored, fullEntries(16), 'denied'),
+    row('a map as the faq', stored, { 0: faqEntry('f1') }, 'denied'),
+    row('a text as the faq', stored, 'Q and A', 'denied'),
+    ...BAD_ENTRIES.flatMap(([what, bad]): Row[] => [
+      row(`${what} added last`, stored, [...stored, bad], 'denied'),
+      row(
+        `${what} put in place of entry 17 of 20`,
+        fullEntries(20),
+        withAt(fullEntries(20), 16, bad),
+        'denied',
+      ),
+    ]),
   ]);
 });
 
-describe('flags/{id}: create-only, in the caller’s own name', () => {
+describe('flags/{id}: written by the backend alone, which counts the reports', () => {
   const flags = (db: Firestore) => collection(db, 'flags');
   const myFlag = (db: Firestore) => doc(db, 'flags', 'flag-1');
 
@@ -1095,7 +1261,7 @@ describe('flags/{id}: create-only, in the caller’s own name', () => {
       attempt: 'report with my own uid',
       as: 'me',
       run: (db) => addDoc(flags(db), flag(ME)),
-      expected: 'allowed',
+      expected: 'denied',
     },
     {
       attempt: 'report with another user’s uid',
@@ -1126,7 +1292,7 @@ describe('flags/{id}: create-only, in the caller’s own name', () => {
       as: 'me',
       run: (db) =>
         addDoc(flags(db), { ...flag(ME), prompt: fullPrompt(), value: 'v'.repeat(2000) }),
-      expected: 'allowed',
+      expected: 'denied',
     },
     ...(
       [

@@ -1,10 +1,11 @@
 import * as logger from 'firebase-functions/logger';
-import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { HttpsError } from 'firebase-functions/v2/https';
 
 import { db } from '../admin';
-import { requireUid } from '../auth';
+import { requireAccount } from '../auth';
 import type { AssociateDeviceIdResponse } from '../contract';
 import { appCheckOptions } from '../limits/appCheck';
+import { onBoundedCall, type RequestBounds } from '../limits/requestBounds';
 import { parseAssociateDeviceIdRequest } from '../validation';
 import { sameIds, withDeviceId } from './deviceIds';
 
@@ -26,16 +27,22 @@ function storeFailure(error: unknown): unknown {
   return error;
 }
 
+// The largest valid request is one id of 200 characters, each written out as a six-byte escape;
+// it holds one record.
+export const ASSOCIATE_DEVICE_ID_BOUNDS: RequestBounds = { maxBytes: 16 * 1024, maxDepth: 4 };
+
 /**
  * Links a device to the caller's account: `deviceId` becomes the most recent entry of
  * `users/{uid}.deviceIds`, which keeps only the last few. Read and write run in one transaction,
  * so two calls that race (the app may make them) both keep their ids; the merge keeps the
  * document's other fields, such as `roles`. A repeated call with the latest id writes nothing.
  */
-export const associateDeviceId = onCall(
+export const associateDeviceId = onBoundedCall(
+  ASSOCIATE_DEVICE_ID_BOUNDS,
   appCheckOptions({ paid: false }),
   async (request): Promise<AssociateDeviceIdResponse> => {
-    const uid = requireUid(request);
+    // A deleted account's token, still unexpired, must not bring its user document back.
+    const uid = await requireAccount(request);
     const { deviceId } = parseAssociateDeviceIdRequest(request.data);
     const user = db().collection('users').doc(uid);
     try {

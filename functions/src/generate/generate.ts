@@ -1,8 +1,9 @@
 import { db } from '../admin';
-import { requireUid } from '../auth';
+import { requireAccount } from '../auth';
 import type { GenerateResponse } from '../contract';
-import { enforceCallLimits } from '../limits/callLimits';
+import { enforcePaidCallLimits } from '../limits/paidCallLimits';
 import { onPaidCall } from '../limits/paidCall';
+import { maxInstancesParam } from '../limits/projectBudgetSettings';
 import type { RequestBounds } from '../limits/requestBounds';
 import { handleGenerate } from './handler';
 import { chooseReplySource, providerApiKey, readGenerateSettings } from './settings';
@@ -18,17 +19,25 @@ export const GENERATE_BOUNDS: RequestBounds = { maxBytes: 1024 * 1024, maxDepth:
  */
 export const generate = onPaidCall(
   GENERATE_BOUNDS,
-  // More than the provider's own time budget, so that it ends in a clean error of ours.
-  { secrets: [providerApiKey], timeoutSeconds: 120 },
+  {
+    secrets: [providerApiKey],
+    // More than the provider's own time budget, so that it ends in a clean error of ours.
+    timeoutSeconds: 120,
+    // A call mostly waits for the provider, so one instance serves many at once; the instances
+    // are bounded so that no burst, however many accounts it comes from, has more in flight.
+    cpu: 1,
+    concurrency: 80,
+    maxInstances: maxInstancesParam('generate'),
+  },
   async (request): Promise<GenerateResponse> => {
-    const uid = requireUid(request);
+    const uid = await requireAccount(request);
     const settings = readGenerateSettings();
     return handleGenerate(uid, request.data, {
       source: chooseReplySource(settings),
       defaultModel: settings.defaultModel,
       oldModel: settings.oldModel,
       testingModelsFor: (caller) => testingModelsFor(db(), caller),
-      enforceLimits: (caller) => enforceCallLimits(db(), caller, 'generate'),
+      enforceLimits: (caller) => enforcePaidCallLimits(db(), caller, 'generate'),
     });
   },
 );

@@ -1,8 +1,16 @@
-import type { GenerateMessage, Sender } from '../contract';
-import { invalid, isRecord, requireRecord, requireString } from '../validation';
+import type { GenerateMessage } from '../contract';
+import {
+  invalid,
+  isValidUnicode,
+  MAX_TEXT_LENGTH,
+  ownField,
+  parseLine,
+  requireRecord,
+  requireString,
+} from '../validation';
 
+export { MAX_TEXT_LENGTH };
 export const MAX_MESSAGES = 100;
-export const MAX_TEXT_LENGTH = 2000;
 export const MAX_CONTEXT_LENGTH = 2000;
 export const MAX_MODEL_ID_LENGTH = 200;
 
@@ -16,26 +24,11 @@ export interface ParsedGenerateRequest {
   model: string | undefined;
 }
 
-const SENDERS: readonly Sender[] = ['guy', 'girl'];
-
-function parseMessage(value: unknown, position: number): GenerateMessage {
-  if (!isRecord(value)) throw invalid(`Message ${position} is not a valid message.`);
-  const { sender, text } = value;
-  if (typeof sender !== 'string' || !(SENDERS as readonly string[]).includes(sender)) {
-    throw invalid(`Message ${position} must be from "guy" or "girl".`);
-  }
-  if (typeof text !== 'string' || text.length > MAX_TEXT_LENGTH) {
-    throw invalid(`Message ${position} must be text of at most 2,000 characters.`);
-  }
-  // Only the two fields the reply is written from go on; anything else the app carries stays here.
-  return { sender: sender as Sender, text };
-}
-
 function parseMessages(value: unknown): GenerateMessage[] {
   if (!Array.isArray(value) || value.length === 0 || value.length > MAX_MESSAGES) {
     throw invalid('A request needs between 1 and 100 messages.');
   }
-  return value.map((message, index) => parseMessage(message, index + 1));
+  return value.map((message, index) => parseLine(message, index + 1));
 }
 
 function parseContext(value: unknown): string | null {
@@ -43,6 +36,7 @@ function parseContext(value: unknown): string | null {
   if (typeof value !== 'string' || value.length > MAX_CONTEXT_LENGTH) {
     throw invalid('The instructions must be text of at most 2,000 characters.');
   }
+  if (!isValidUnicode(value)) throw invalid('The instructions must be valid Unicode text.');
   return value.trim() === '' ? null : value;
 }
 
@@ -59,7 +53,8 @@ function parseTopP(value: unknown): number | undefined {
 }
 
 function parseModel(record: Record<string, unknown>): string | undefined {
-  if (record.model === undefined || record.model === null) return undefined;
+  const model = ownField(record, 'model');
+  if (model === undefined || model === null) return undefined;
   return requireString(record, 'model', MAX_MODEL_ID_LENGTH);
 }
 
@@ -67,9 +62,9 @@ function parseModel(record: Record<string, unknown>): string | undefined {
 export function parseGenerateRequest(data: unknown): ParsedGenerateRequest {
   const record = requireRecord(data, 'messages and context');
   return {
-    messages: parseMessages(record.messages),
-    context: parseContext(record.context),
-    topP: parseTopP(record.top_p),
+    messages: parseMessages(ownField(record, 'messages')),
+    context: parseContext(ownField(record, 'context')),
+    topP: parseTopP(ownField(record, 'top_p')),
     model: parseModel(record),
   };
 }

@@ -3,15 +3,16 @@ import { defineInt, type IntParam } from 'firebase-functions/params';
 import { paramOr } from '../params';
 import { DAY_MS, HOUR_MS, MINUTE_MS, type WindowLimit, type WindowName } from './callWindows';
 
-/** The callables that cost money per call, each counted on its own. */
-export type CallKind = 'generate' | 'ocr';
+/** The callables counted per user, each on its own: the two that cost money, and reports. */
+export type CallKind = 'generate' | 'ocr' | 'report';
 
 // One person writing to matches presses "Generate" every few seconds at the most, and spends an
-// evening at most on a few dozen convos; scans are rarer still. The bounds leave that room and
-// stop a script long before it costs much.
+// evening at most on a few dozen convos; scans are rarer still, and reports of an answer rarer
+// again. The bounds leave that room and stop a script long before it costs much or fills `flags`.
 export const DEFAULT_CALL_LIMITS: Record<CallKind, Record<WindowName, number>> = {
   generate: { minute: 10, hour: 60, day: 200 },
   ocr: { minute: 5, hour: 30, day: 100 },
+  report: { minute: 5, hour: 20, day: 50 },
 };
 
 const WINDOW_LENGTHS: Record<WindowName, number> = {

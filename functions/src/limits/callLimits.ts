@@ -11,6 +11,7 @@ import {
   type WindowLimit,
   admitCall,
 } from './callWindows';
+import { updateUnlessChanged } from './contention';
 
 export type { CallKind } from './callLimitSettings';
 
@@ -43,10 +44,11 @@ function storedCounts(value: unknown): WindowCounts {
   return counts;
 }
 
-function toStored(counts: WindowCounts): Record<string, { start: Timestamp; count: number }> {
+/** The windows to store, one field path each, so that the kind's other windows stay. */
+function storedPaths(kind: CallKind, counts: WindowCounts): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(counts).map(([name, window]: [string, WindowCount]) => [
-      name,
+      `${kind}.${name}`,
       { start: Timestamp.fromMillis(window.startMs), count: window.count },
     ]),
   );
@@ -55,8 +57,10 @@ function toStored(counts: WindowCounts): Record<string, { start: Timestamp; coun
 /**
  * Counts one call of `kind` for `uid`, or refuses it with "resource-exhausted" when any window is
  * full. Call it after the request is found valid and before the paid work starts: every admitted
- * call counts, whether the work then succeeds or not, and refused calls do not. Read and write run
- * in one transaction, so calls that race cannot both take the last place in a window.
+ * call counts, whether the work then succeeds or not, and refused calls do not. The count is
+ * written only if the counters are still as they were read, so calls that race cannot both take
+ * the last place in a window; one that lost the race reads again, so calls within the limits are
+ * not refused for it.
  */
 export async function enforceCallLimits(
   db: Firestore,
@@ -67,13 +71,9 @@ export async function enforceCallLimits(
   const counters = db.collection(CALL_COUNTERS).doc(uid);
   let admission: Admission;
   try {
-    admission = await db.runTransaction(async (transaction) => {
-      const stored = storedCounts((await transaction.get(counters)).get(kind));
-      const result = admitCall(stored, limits, now());
-      if (result.admitted) {
-        transaction.set(counters, { [kind]: toStored(result.counts) }, { merge: true });
-      }
-      return result;
+    admission = await updateUnlessChanged<Admission>(counters, (snapshot) => {
+      const result = admitCall(storedCounts(snapshot.get(kind)), limits, now());
+      return result.admitted ? { result, write: storedPaths(kind, result.counts) } : { result };
     });
   } catch (error) {
     // Refusing is the safe side: an uncounted call could be one of a flood.

@@ -2,10 +2,12 @@ import * as logger from 'firebase-functions/logger';
 import { HttpsError } from 'firebase-functions/v2/https';
 
 import { db } from '../admin';
-import { requireUid } from '../auth';
+import { requireAccount } from '../auth';
 import type { OcrResponse } from '../contract';
-import { CALL_COUNTERS, enforceCallLimits } from '../limits/callLimits';
+import { CALL_COUNTERS } from '../limits/callLimits';
+import { enforcePaidCallLimits } from '../limits/paidCallLimits';
 import { onPaidCall } from '../limits/paidCall';
+import { maxInstancesParam } from '../limits/projectBudgetSettings';
 import type { RequestBounds } from '../limits/requestBounds';
 import { invalid } from '../validation';
 import { startReaderWithInstance, warmUpReader } from './reader';
@@ -41,13 +43,14 @@ export const ocr = onPaidCall(
     memory: '1GiB',
     cpu: 1,
     concurrency: 4,
+    maxInstances: maxInstancesParam('ocr'),
     timeoutSeconds: 60,
   },
   async (request): Promise<OcrResponse> => {
-    const uid = requireUid(request);
+    const uid = await requireAccount(request);
     const bytes = parseOcrRequest(request.data);
     // Counted once the request is known to be a screenshot, before the costly part.
-    await enforceCallLimits(db(), uid, 'ocr');
+    await enforcePaidCallLimits(db(), uid, 'ocr');
     // Only a scan that counts starts a reader the instance has not (one that failed to start, or
     // an instance the runtime did not name), while the image is decoded and its bubbles are
     // found; a failure to start shows when the first bubble is read.

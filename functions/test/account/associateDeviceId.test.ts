@@ -8,7 +8,7 @@ import {
 } from '../support/clients';
 import { clearFirestore, requireEmulators } from '../support/emulators';
 import { callError } from '../support/errors';
-import { rawCall, unsignedToken } from '../support/rawCall';
+import { accountToken, rawCall, rawPost, unsignedToken } from '../support/rawCall';
 
 const emulators = requireEmulators();
 const FN = 'associateDeviceId';
@@ -194,5 +194,45 @@ describe('the list of recent device ids', () => {
     // The three oldest made room; the racing eight follow in whatever order they landed.
     expect(deviceIds.slice(0, 12)).toEqual(ids(4, 15));
     expect([...deviceIds.slice(12)].sort()).toEqual(ids(101, 108));
+  });
+});
+
+describe('the bounds of an associateDeviceId request', () => {
+  const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const refusedAs = (message: string) => ({
+    status: 400,
+    body: { error: { status: 'INVALID_ARGUMENT', message } },
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a 30 MB field next to the id',
+      JSON.stringify({ data: { deviceId: 'd1', junk: 'j'.repeat(30_000_000) } }),
+      'The request is too large.',
+    ],
+    [
+      'lists nested 5,000 deep as the payload',
+      `{"data":${deep(5000)}}`,
+      'The request is nested too deeply.',
+    ],
+    [
+      // `data` is 1: the extra field's lists take it to 1 + 4.
+      'a payload nested one level deeper than allowed',
+      `{"data":{"deviceId":"d1","extra":${deep(4)}}}`,
+      'The request is nested too deeply.',
+    ],
+  ])('refuses %s before reading it, writing nothing', async (_label, body, message) => {
+    const token = await accountToken('bounded-device-user');
+    const reply = await rawPost(emulators.FUNCTIONS_EMULATOR_HOST, FN, body, token);
+    expect(reply).toEqual(refusedAs(message));
+    expect(await userDoc('bounded-device-user')).toBeUndefined();
+  });
+
+  it('takes a payload nested exactly as deep as allowed', async () => {
+    const token = await accountToken('bounded-device-user');
+    const body = `{"data":{"deviceId":"d1","extra":${deep(3)}}}`;
+    const reply = await rawPost(emulators.FUNCTIONS_EMULATOR_HOST, FN, body, token);
+    expect(reply).toEqual({ status: 200, body: { result: {} } });
+    expect(await userDoc('bounded-device-user')).toEqual({ deviceIds: ['d1'] });
   });
 });

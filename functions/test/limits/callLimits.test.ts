@@ -1,12 +1,13 @@
 // The per-user call counters in the real Firestore emulator, with a clock the test moves.
-import { Timestamp } from 'firebase-admin/firestore';
+import { deleteApp, getApps, initializeApp } from 'firebase-admin/app';
+import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 
 import { enforceCallLimits } from '../../src/limits/callLimits';
 import { callLimitsFor } from '../../src/limits/callLimitSettings';
 import type { WindowLimit } from '../../src/limits/callWindows';
 import { type CapturedLogs, captureLogs } from '../helpers/logs';
 import { adminFirestore, closeAdmin } from '../support/clients';
-import { clearFirestore, requireEmulators } from '../support/emulators';
+import { clearFirestore, PROJECT_ID, requireEmulators } from '../support/emulators';
 
 const emulators = requireEmulators();
 
@@ -41,7 +42,15 @@ beforeEach(async () => {
   await clearFirestore(emulators.FIRESTORE_EMULATOR_HOST);
 });
 afterEach(() => logs.restore());
-afterAll(() => closeAdmin());
+afterAll(async () => {
+  // The apps that stood for other instances, then the shared one.
+  await Promise.all(
+    getApps()
+      .slice(1)
+      .map((app) => deleteApp(app)),
+  );
+  await closeAdmin();
+});
 
 describe('enforceCallLimits', () => {
   it('refuses the call over a window’s bound with a readable resource-exhausted error', async () => {
@@ -127,6 +136,68 @@ describe('enforceCallLimits', () => {
     expect(results.filter((result) => result === 'ok')).toHaveLength(2);
     expect(results.filter((result) => result.startsWith('resource-exhausted'))).toHaveLength(4);
   });
+
+  it('when a minute and an hour are full at once, gives the wait of the one that frees last', async () => {
+    const both: WindowLimit[] = [
+      { name: 'minute', lengthMs: 60_000, maxCalls: 2 },
+      { name: 'hour', lengthMs: 3_600_000, maxCalls: 2 },
+    ];
+    const callWith = async () => {
+      try {
+        await enforceCallLimits(adminFirestore(), 'ann', 'generate', {
+          limits: both,
+          now: () => clock,
+        });
+        return 'ok';
+      } catch (error) {
+        return `${(error as { code: string }).code} ${(error as { details: { retryAfterSeconds: number } }).details.retryAfterSeconds}s`;
+      }
+    };
+    expect(await callWith()).toBe('ok');
+    at('0:10');
+    expect(await callWith()).toBe('ok');
+    at('0:15');
+    // The minute frees at 1:00, but the call would still be refused then: the hour frees at 60:00.
+    expect(await callWith()).toBe('resource-exhausted 3585s');
+  });
+
+  // Each call from an instance of its own, as the deployed function runs them. Under transactions
+  // (a lock from read to commit) 60 such calls had 35 refused as "unavailable" on the emulator.
+  it.each([20, 60])(
+    'counts %i calls of one user at once within a raised limit: none is refused',
+    async (calls) => {
+      const raised: WindowLimit[] = [{ name: 'minute', lengthMs: 60_000, maxCalls: 100 }];
+      const instances = Array.from({ length: calls }, (_, i) =>
+        getFirestore(initializeApp({ projectId: PROJECT_ID }, `instance-${calls}-${i}`)),
+      );
+      const results = await Promise.allSettled(
+        instances.map((db) => enforceCallLimits(db, 'ann', 'generate', { limits: raised })),
+      );
+      expect(results.filter((result) => result.status === 'rejected')).toEqual([]);
+      const stored = await adminFirestore().collection('callCounters').doc('ann').get();
+      expect(stored.get('generate.minute.count')).toBe(calls);
+    },
+    30_000,
+  );
+
+  it('admits exactly the window’s bound of 60 calls that race from as many instances', async () => {
+    const instances = Array.from({ length: 60 }, (_, i) =>
+      getFirestore(initializeApp({ projectId: PROJECT_ID }, `racing-${i}`)),
+    );
+    const ten: WindowLimit[] = [{ name: 'minute', lengthMs: 60_000, maxCalls: 10 }];
+    const results = await Promise.all(
+      instances.map((db) =>
+        enforceCallLimits(db, 'ann', 'generate', { limits: ten }).then(
+          () => 'ok',
+          (error: { code: string }) => error.code,
+        ),
+      ),
+    );
+    expect(results.filter((result) => result === 'ok')).toHaveLength(10);
+    expect(results.filter((result) => result === 'resource-exhausted')).toHaveLength(50);
+    const stored = await adminFirestore().collection('callCounters').doc('ann').get();
+    expect(stored.get('generate.minute.count')).toBe(10);
+  }, 30_000);
 
   it('starts afresh from damaged counters', async () => {
     await adminFirestore()

@@ -7,6 +7,7 @@ import { type FirebaseApp, deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 import * as admin from 'firebase-admin/app';
+import { type Auth, getAuth as getAdminAuth } from 'firebase-admin/auth';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
 
 import { type HostPort, PROJECT_ID } from './emulators';
@@ -56,10 +57,16 @@ export async function closeClients(): Promise<void> {
   await Promise.all(openApps.splice(0).map((app) => deleteApp(app)));
 }
 
+const adminApp = () => admin.getApps()[0] ?? admin.initializeApp({ projectId: PROJECT_ID });
+
 /** Admin Firestore; firebase-admin finds the emulator through FIRESTORE_EMULATOR_HOST. */
 export function adminFirestore(): Firestore {
-  const app = admin.getApps()[0] ?? admin.initializeApp({ projectId: PROJECT_ID });
-  return getFirestore(app);
+  return getFirestore(adminApp());
+}
+
+/** Admin Auth; firebase-admin finds the emulator through FIREBASE_AUTH_EMULATOR_HOST. */
+export function adminAuth(): Auth {
+  return getAdminAuth(adminApp());
 }
 
 export async function closeAdmin(): Promise<void> {

@@ -1,5 +1,6 @@
 // A callable reached over plain HTTP, as any client could: with a bearer token of the test's own
 // making, which the Functions emulator decodes without verifying it.
+import { adminAuth } from './clients';
 import type { HostPort } from './emulators';
 import { PROJECT_ID } from './emulators';
 
@@ -12,6 +13,19 @@ export interface RawReply {
 export function unsignedToken(claims: Record<string, unknown>): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
+}
+
+/**
+ * A token of an account that exists in the Auth emulator (created here if need be), signed in
+ * now: the callables refuse tokens of accounts that are gone.
+ */
+export async function accountToken(uid: string): Promise<string> {
+  await adminAuth()
+    .createUser({ uid })
+    .catch((error: { code?: string }) => {
+      if (error.code !== 'auth/uid-already-exists') throw error;
+    });
+  return unsignedToken({ sub: uid, aud: PROJECT_ID, auth_time: Math.floor(Date.now() / 1000) });
 }
 
 export async function rawCall(

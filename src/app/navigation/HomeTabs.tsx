@@ -9,6 +9,7 @@ import { SettingsScreen } from '@/settings/SettingsScreen';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { activeTabTintFor, useTheme } from '@/ui';
 
+import { screenLayout } from './screenLayout';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -31,6 +32,7 @@ export function HomeTabs() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerTitleStyle: { fontFamily: 'bold' },
         // The bar's default height leaves the label a box shorter than its line, which clips the

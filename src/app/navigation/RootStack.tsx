@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 
 import { backButtonOptions } from './backButtonOptions';
 import { convoTitleHeader, editFaqHeader } from './headerTitles';
+import { screenLayout } from './screenLayout';
 // The screens past the welcome screen come through here: on the web they load apart from it.
 import {
   AdminScreen,
@@ -53,6 +54,7 @@ export function RootStack({ seenOnboarding }: { seenOnboarding: boolean }) {
       // its state and open the new set on its first-listed screen.
       key={signedIn ? 'signedIn' : 'signedOut'}
       initialRouteName={firstRouteFor(signedIn, seenOnboarding)}
+      screenLayout={screenLayout}
       screenOptions={{
         headerTitleStyle: { fontFamily: 'bold' },
         headerBackTitleStyle: { fontFamily: 'regular' },

@@ -1,23 +1,33 @@
 // Writes of a generation's records: the convo's history and content reports.
-import { addDoc, collection } from 'firebase/firestore';
+import { doc, runTransaction } from 'firebase/firestore';
 
-import { collectionNames } from '@/core/backendPaths';
-import { collections, FieldValue, firestore } from '@/core/services';
+import { convoRef } from '@/convos/convoDocs';
+import { NOT_LOGGED_IN } from '@/convos/convoStore';
+import { reportAnswer } from '@/core/callables';
+import { auth, collections, FieldValue, firestore } from '@/core/services';
 
 import type { ContentReport, HistoryRecord } from './types';
 
-/** Appends one generation to `convos/{convoId}/history`, stamped with the server's time. */
-export async function addHistoryRecord(convoId: string, record: HistoryRecord): Promise<void> {
-  await addDoc(collections.convoHistory(convoId), {
-    createdAt: FieldValue.serverTimestamp(),
-    ...record,
+/**
+ * Appends one generation to `convos/{convoId}/history` in the signed-in user's name, stamped with
+ * the server's time, if the convo still exists: a generation that ends after its convo was
+ * deleted (on this device or another) leaves nothing behind. The convo is read in the same
+ * transaction, so a deletion in between makes the write try again and find it gone. Resolves to
+ * whether the record was written.
+ */
+export async function addHistoryRecord(convoId: string, record: HistoryRecord): Promise<boolean> {
+  const uid = auth.currentUser?.uid;
+  if (!uid) throw new Error(NOT_LOGGED_IN);
+  const convo = convoRef(convoId);
+  const ref = doc(collections.convoHistory(convoId));
+  return runTransaction(firestore, async (transaction) => {
+    if (!(await transaction.get(convo)).exists()) return false;
+    transaction.set(ref, { uid, createdAt: FieldValue.serverTimestamp(), ...record });
+    return true;
   });
 }
 
-/** Appends a report of one answer to `flags`, stamped with the server's time. */
-export async function addContentReport(report: ContentReport): Promise<void> {
-  await addDoc(collection(firestore, collectionNames.flags), {
-    createdAt: FieldValue.serverTimestamp(),
-    ...report,
-  });
+/** Reports one answer; the backend stores it in `flags` and counts the caller's reports. */
+export async function addContentReport({ prompt, value }: ContentReport): Promise<void> {
+  await reportAnswer({ prompt, value });
 }

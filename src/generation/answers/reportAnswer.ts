@@ -1,6 +1,5 @@
 import type { Prompt } from '@/convos/types';
 import { alertError, showToast } from '@/core/errors';
-import { auth } from '@/core/services';
 import { showAlert } from '@/platform/alerts';
 
 import { addContentReport } from './generationStore';
@@ -13,7 +12,7 @@ export const REPORT_SUBMITTED = 'Report submitted. Thank you!';
 /** Stores the report; resolves after the toast or the error alert. */
 export async function submitReport(value: string, prompt: Prompt): Promise<void> {
   try {
-    await addContentReport({ uid: auth.currentUser?.uid ?? null, prompt, value });
+    await addContentReport({ prompt, value });
     showToast(REPORT_SUBMITTED);
   } catch (error) {
     alertError(error);

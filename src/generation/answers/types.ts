@@ -15,16 +15,18 @@ export interface ModelResult {
   model?: string;
 }
 
-/** `convos/{id}/history/{auto}`; `createdAt` is the server's time of the write. */
+/**
+ * `convos/{id}/history/{auto}`, as a generation gives it; stored with its writer's `uid` and
+ * `createdAt`, the server's time of the write.
+ */
 export interface HistoryRecord {
   choices: Answer[];
   prompt: Prompt;
   model: string | null;
 }
 
-/** `flags/{auto}`; `createdAt` is the server's time of the write. */
+/** A reported answer with the prompt it came from; the backend adds the reporter and the time. */
 export interface ContentReport {
-  uid: string | null;
   prompt: Prompt;
   value: string;
 }

@@ -1,7 +1,12 @@
 import type { Timestamp } from 'firebase/firestore';
 
 import type { HistoryPage, StoredHistoryRecord } from '../answers/types';
-import { historyRecordFrom, isHistoryLoadMoreVisible, joinHistoryPages } from './historyRecords';
+import {
+  historyRecordFrom,
+  isHistoryLoadMoreVisible,
+  joinHistoryPages,
+  readHistoryRecord,
+} from './historyRecords';
 
 const at = (seconds: number) =>
   ({ seconds, nanoseconds: 0, toDate: () => new Date(seconds * 1000) }) as unknown as Timestamp;
@@ -36,27 +41,30 @@ describe('historyRecordFrom', () => {
     expect(historyRecordFrom('h1', data)).toEqual({ id: 'h1', ...data });
   });
 
-  test('missing and odd fields read as empty, and a line not from "guy" reads as hers', () => {
+  test('missing and odd fields read as empty; lines and answers of another shape are left out and named', () => {
     expect(
-      historyRecordFrom('h2', {
+      readHistoryRecord('h2', {
         createdAt: '2024-01-01',
-        prompt: { messages: [{ sender: 'match', text: 'Hey' }, null, { sender: 'guy' }] },
+        prompt: {
+          messages: [
+            { sender: 'match', text: 'Hey' },
+            null,
+            { sender: 'guy' },
+            { sender: 'girl', text: 'Hi' },
+          ],
+        },
         choices: [{ value: 'Drinks?' }, 'Coffee?'],
         model: 3,
       }),
     ).toEqual({
-      id: 'h2',
-      createdAt: null,
-      prompt: {
-        context: '',
-        messages: [
-          { sender: 'girl', text: 'Hey' },
-          { sender: 'girl', text: '' },
-          { sender: 'guy', text: '' },
-        ],
+      value: {
+        id: 'h2',
+        createdAt: null,
+        prompt: { context: '', messages: [{ sender: 'girl', text: 'Hi' }] },
+        choices: [{ value: 'Drinks?' }],
+        model: null,
       },
-      choices: [{ value: 'Drinks?' }, { value: '' }],
-      model: null,
+      problems: ['instructions not text', '3 of 4 lines malformed', '1 of 2 answers malformed'],
     });
     expect(historyRecordFrom('h3', undefined)).toEqual({
       id: 'h3',

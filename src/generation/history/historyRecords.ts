@@ -2,50 +2,50 @@
 import type { Timestamp } from 'firebase/firestore';
 
 import { joinPages, lastPageFull } from '@/convos/convoPages';
-import type { Message, Prompt } from '@/convos/types';
+import { isRecord, promptFrom, type ShapeRead } from '@/convos/storedShapes';
 
 import type { Answer, HistoryPage, StoredHistoryRecord } from '../answers/types';
 import { HISTORY_PAGE_SIZE } from './historyKeys';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The answers that are answers; anything else in the list is dropped. */
+function answersFrom(value: unknown): ShapeRead<Answer[]> {
+  const stored = Array.isArray(value) ? (value as unknown[]) : [];
+  const answers = stored.flatMap((answer): Answer[] =>
+    isRecord(answer) && typeof answer.value === 'string' ? [{ value: answer.value }] : [],
+  );
+  const problems = Array.isArray(value) ? [] : ['answers not a list'];
+  const dropped = stored.length - answers.length;
+  if (dropped > 0) problems.push(`${dropped} of ${stored.length} answers malformed`);
+  return { value: answers, problems };
+}
 
 const isTimestamp = (value: unknown): value is Timestamp =>
   isRecord(value) && typeof value.toDate === 'function' && typeof value.seconds === 'number';
 
-function messageFrom(value: unknown): Message {
-  const line = isRecord(value) ? value : {};
-  // Shown as "You" only for the user's own lines; anything else reads as hers.
-  return { sender: line.sender === 'guy' ? 'guy' : 'girl', text: textOf(line.text) };
-}
-
-function promptFrom(value: unknown): Prompt {
-  const prompt = isRecord(value) ? value : {};
-  const messages = Array.isArray(prompt.messages) ? prompt.messages.map(messageFrom) : [];
-  return { context: textOf(prompt.context), messages };
-}
-
-const answersFrom = (value: unknown): Answer[] =>
-  Array.isArray(value)
-    ? value.map((answer) => ({ value: textOf(isRecord(answer) ? answer.value : undefined) }))
-    : [];
-
 /**
- * A record as the screen shows it. Records are checked when written, but older ones and a line's
- * own fields are not: a missing or odd field reads as empty instead of breaking the card.
+ * A record as the screen shows it, with what did not have its shape. Records are checked when
+ * written, but not every line, and not those written before the checks: a malformed line or
+ * answer is left out instead of breaking the card.
  */
-export function historyRecordFrom(id: string, data: unknown): StoredHistoryRecord {
+export function readHistoryRecord(id: string, data: unknown): ShapeRead<StoredHistoryRecord> {
   const fields = isRecord(data) ? data : {};
+  const prompt = promptFrom(fields.prompt);
+  const choices = answersFrom(fields.choices);
   return {
-    id,
-    createdAt: isTimestamp(fields.createdAt) ? fields.createdAt : null,
-    prompt: promptFrom(fields.prompt),
-    choices: answersFrom(fields.choices),
-    model: typeof fields.model === 'string' ? fields.model : null,
+    value: {
+      id,
+      createdAt: isTimestamp(fields.createdAt) ? fields.createdAt : null,
+      prompt: prompt.value,
+      choices: choices.value,
+      model: typeof fields.model === 'string' ? fields.model : null,
+    },
+    problems: [...prompt.problems, ...choices.problems],
   };
 }
+
+/** The record as the screen shows it. */
+export const historyRecordFrom = (id: string, data: unknown): StoredHistoryRecord =>
+  readHistoryRecord(id, data).value;
 
 /**
  * The shown list: pages joined in order, one record per document id (the first wins). Records

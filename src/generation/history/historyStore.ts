@@ -1,4 +1,4 @@
-// Reads of a convo's history: one page per query, newest first.
+// Reads of a convo's history: one page per query, newest first, of the signed-in user's records.
 import {
   documentId,
   getDocs,
@@ -7,12 +7,15 @@ import {
   query,
   startAfter,
   type QueryConstraint,
+  where,
 } from 'firebase/firestore';
 
-import { collections } from '@/core/services';
+import { NOT_LOGGED_IN } from '@/convos/convoStore';
+import { recordErrorOnce } from '@/core/reporting';
+import { auth, collections } from '@/core/services';
 
 import { HISTORY_PAGE_SIZE, type HistoryPageKey } from './historyKeys';
-import { historyRecordFrom } from './historyRecords';
+import { readHistoryRecord } from './historyRecords';
 import type { HistoryPage, StoredHistoryRecord } from '../answers/types';
 
 // Called through this object so that tests can count what a page costs.
@@ -27,7 +30,11 @@ export async function fetchHistoryPage(
   convoId: string,
   cursor: StoredHistoryRecord | null,
 ): Promise<HistoryPage> {
+  const uid = auth.currentUser?.uid;
+  if (!uid) throw new Error(NOT_LOGGED_IN);
+  // The rules let a user read only the records written in her name.
   const constraints: QueryConstraint[] = [
+    where('uid', '==', uid),
     orderBy('createdAt', 'desc'),
     orderBy(documentId(), 'desc'),
     limit(HISTORY_PAGE_SIZE),
@@ -40,7 +47,17 @@ export async function fetchHistoryPage(
   const snapshot = await historyCalls.getDocs(
     query(collections.convoHistory(convoId), ...constraints),
   );
-  return snapshot.docs.map((record) => historyRecordFrom(record.id, record.data()));
+  return snapshot.docs.map((stored) => {
+    const { value, problems } = readHistoryRecord(stored.id, stored.data());
+    if (problems.length > 0) {
+      // Field names and counts only: the chat's own text stays out of reports.
+      recordErrorOnce(
+        `history ${stored.id} ${problems.join()}`,
+        new Error(`history record ${stored.id} read with repairs: ${problems.join('; ')}`),
+      );
+    }
+    return value;
+  });
 }
 
 /** SWR fetcher for a page key. */

@@ -79,3 +79,19 @@ describe('faqOf', () => {
     expect(faqOf(config)).toEqual(expected);
   });
 });
+
+describe('changes of a stored list that holds malformed entries', () => {
+  // Written with admin access: the rules never let the app store these, but must not stop it.
+  const stored = [null, entry('a'), 7, entry('b')] as unknown as FaqEntry[];
+
+  test('find their entry past them and keep them where they are', () => {
+    expect(moveFaqEntry(stored, 'a', 'down')).toEqual([null, 7, entry('a'), entry('b')]);
+    expect(removeFaqEntry(stored, 'b')).toEqual([null, entry('a'), 7]);
+    expect(editFaqEntry(stored, entry('a'), 'New?', 'Yes.')).toEqual([
+      null,
+      { id: 'a', q: 'New?', a: 'Yes.' },
+      7,
+      entry('b'),
+    ]);
+  });
+});

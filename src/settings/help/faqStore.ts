@@ -14,6 +14,7 @@ import {
   removeFaqEntry,
   type MoveDirection,
 } from './faqChanges';
+import { checkFaqSize } from './faqSize';
 
 type FaqChange = (faq: FaqEntry[]) => FaqEntry[] | null;
 
@@ -45,9 +46,14 @@ export interface FaqSave {
   a: string;
 }
 
+/** Adds or edits a question; one that leaves the FAQ too large is refused before writing. */
 export function saveFaqItem({ item, q, a }: FaqSave): Promise<boolean> {
-  if (item) return changeFaq((faq) => editFaqEntry(faq, item, q, a));
+  const withinBounds = (next: FaqEntry[] | null) => {
+    if (next !== null) checkFaqSize(next, { q, a });
+    return next;
+  };
+  if (item) return changeFaq((faq) => withinBounds(editFaqEntry(faq, item, q, a)));
   // One id for every attempt of the transaction.
   const id = newFaqId();
-  return changeFaq((faq) => appendFaqEntry(faq, { id, q, a }));
+  return changeFaq((faq) => withinBounds(appendFaqEntry(faq, { id, q, a })));
 }

@@ -26,4 +26,8 @@ jest.mock('@/account/authCalls', () => ({
   deleteSignInAccount: jest.fn(),
 }));
 jest.mock('@/account/accountDeletion', () => ({ deleteAccount: jest.fn() }));
+// Sign-out sends the kept prompts first; the integration tests run that against the emulators.
+jest.mock('@/convos/resendUnsavedPrompts', () => ({
+  resendUnsavedPrompts: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn() }));

@@ -2,20 +2,26 @@
 import { randomUUID } from 'node:crypto';
 
 import { minutesIn } from './convosFixtures';
-import { pathsInCollectionGroup, seedDocs } from './firestoreAdmin';
+import { pathsInCollectionGroup, readDoc, seedDocs } from './firestoreAdmin';
 
 type HistoryRecordFields = {
+  uid: string;
   createdAt: Date;
   choices: { value: string }[];
   prompt: { context: string; messages: { sender: string; text: string }[] };
   model: string | null;
 };
 
-/** A record as a generation writes it: made `n` minutes into the day, answering "Answer n". */
+/**
+ * A record as a generation writes it in the name of `uid`: made `n` minutes into the day,
+ * answering "Answer n".
+ */
 export const historyRecord = (
+  uid: string,
   n: number,
   overrides: Partial<HistoryRecordFields> = {},
 ): HistoryRecordFields => ({
+  uid,
   createdAt: minutesIn(n),
   choices: [{ value: `Answer ${n}` }],
   prompt: { context: '', messages: [{ sender: 'girl', text: `Line ${n}` }] },
@@ -23,12 +29,14 @@ export const historyRecord = (
   ...overrides,
 });
 
-/** Writes `counts[convoId]` history records under each convo. */
+/** Writes `counts[convoId]` history records under each convo, in the name of its owner. */
 export async function seedHistory(counts: Record<string, number>): Promise<void> {
   const docs: Record<string, Record<string, unknown>> = {};
   for (const [convoId, count] of Object.entries(counts)) {
+    const owner = (await readDoc(`convos/${convoId}`))?.uid;
+    if (typeof owner !== 'string') throw new Error(`convos/${convoId} has no owner to write as`);
     for (let n = 0; n < count; n += 1) {
-      docs[`convos/${convoId}/history/${randomUUID()}`] = historyRecord(n);
+      docs[`convos/${convoId}/history/${randomUUID()}`] = historyRecord(owner, n);
     }
   }
   await seedDocs(docs);

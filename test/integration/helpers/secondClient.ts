@@ -6,6 +6,7 @@ import {
   createUserWithEmailAndPassword,
   inMemoryPersistence,
   initializeAuth,
+  signInWithEmailAndPassword,
   type User,
 } from 'firebase/auth';
 import {
@@ -23,6 +24,8 @@ export interface SecondClient {
   firestore: Firestore;
   /** Creates a fresh account on the Auth emulator and signs this client in with it. */
   signInNewUser(): Promise<User>;
+  /** Signs this client in to an existing account, as the same user's other device. */
+  signIn(email: string, password: string): Promise<User>;
   close(): Promise<void>;
 }
 
@@ -39,6 +42,9 @@ export function openSecondClient(name = 'second-device'): SecondClient {
     async signInNewUser() {
       const { email, password } = newCredentials();
       return (await createUserWithEmailAndPassword(auth, email, password)).user;
+    },
+    async signIn(email, password) {
+      return (await signInWithEmailAndPassword(auth, email, password)).user;
     },
     async close() {
       await terminate(firestore);
