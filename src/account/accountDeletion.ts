@@ -23,14 +23,15 @@ export class RecentSignInNeededError extends Error {
 
 /**
  * Deletes the user's convos 500 at a time, each round completely (history first) before the next
- * query is sent, so a query never sees convos of a round still in flight. A failure stops the
- * rounds; what was committed stays deleted and a new start picks up the rest.
+ * query is sent, so a query never sees convos of a round still in flight. Every convo goes, so the
+ * history is found by its writer rather than convo by convo: the first round deletes all of it.
+ * A failure stops the rounds; what was committed stays deleted and a new start picks up the rest.
  */
 export async function deleteAllConvosOf(uid: string): Promise<void> {
   for (;;) {
     const ids = await ownConvoIds(uid);
     if (ids.length === 0) return;
-    await deleteConvos(ids);
+    await deleteConvos(ids, 'account');
     // Screens still showing them drop them, for a user who stays signed in after a failure.
     ids.forEach((id) => publish('convoDeleted', id));
   }

@@ -1,53 +1,119 @@
 // Deleting convos completely: each convo's `history` records first, then the convo itself, so that
 // nothing is ever left behind that nobody can reach (a new convo with the same id would read it).
-import {
-  limit,
-  query,
-  startAfter,
-  where,
-  type DocumentReference,
-  type QuerySnapshot,
-} from 'firebase/firestore';
+import type { DocumentReference } from 'firebase/firestore';
 
 import { recordError } from '@/core/reporting';
-import { auth, collections } from '@/core/services';
+import { auth } from '@/core/services';
 
 import { convoRef } from './convoDocs';
 import { NOT_LOGGED_IN } from './convoStore';
 import { DeletionBatches } from './deletionBatches';
-import { firestoreCalls } from './firestoreCalls';
+import { firstPageUnder, recordsOfWriter, recordsUnder } from './historyToDelete';
 import { forgetUnsavedPromptsOf } from './unsavedPrompts';
 
-/** History records read per query; the rules allow pages of up to 500. */
-export const HISTORY_PAGE_SIZE = 500;
 /** Convos whose first history page is read at the same time: reads may overlap, batches never. */
 const CONVOS_READ_TOGETHER = 20;
+/**
+ * From this many convos on, their history is first looked for by its writer. Below it the queries
+ * convo by convo are few, and one page of the writer's records could cost more reads than they do.
+ */
+const WRITER_SEARCH_FROM = 100;
 
 /**
- * Deletes the convos and all their history records, in batches sent one after another. A convo's
- * own delete is only ever sent with or after all its history deletes, and a failed read or batch
- * stops everything after it, so a convo whose history could not be deleted stays.
+ * What goes with the convos: the user's history records under them (the title screen, the list's
+ * multi-delete), or every record the user wrote, under any convo (account deletion, where every
+ * convo goes).
  */
-export async function deleteConvos(ids: readonly string[]): Promise<void> {
+export type HistoryScope = 'these convos' | 'account';
+
+/**
+ * Adds the deletes of the user's history records to `batches`, and `afterConvo(id)` for each convo
+ * once all of that convo's records are in.
+ */
+type HistoryDeletion = (
+  batches: DeletionBatches,
+  afterConvo?: (id: string) => Promise<void>,
+) => Promise<void>;
+
+/**
+ * Deletes the convos and the history `scope` names, in batches of up to 500 writes sent one after
+ * another. A convo's own delete is only ever sent with or after all its history deletes, and a
+ * failed read or batch stops everything after it, so a convo whose history could not be deleted
+ * stays.
+ */
+export async function deleteConvos(
+  ids: readonly string[],
+  scope: HistoryScope = 'these convos',
+): Promise<void> {
   const uid = auth.currentUser?.uid;
   if (!uid) throw new Error(NOT_LOGGED_IN);
+  const deleteHistory =
+    scope === 'account' ? historyOfAccount(uid, ids) : historyOfConvos(uid, ids);
   const batches = new DeletionBatches();
-  await deleteHistoryOf(uid, ids, batches, (id) => batches.delete(convoRef(id)));
+  await deleteHistory(batches, (id) => batches.delete(convoRef(id)));
   await batches.flush();
   // Another device may have added records after they were listed. None can be added once the
   // convo is gone (the rules check that it exists), so listing again now finds the last ones.
-  await deleteHistoryOf(uid, ids, batches);
+  await deleteHistory(batches);
   await batches.flush();
   // An edit of a deleted convo that an earlier run left unsent has nowhere to go. The convos are
   // gone whatever the device store says, so its failure is only reported.
   await forgetUnsavedPromptsOf(ids).catch(recordError);
 }
 
+/** Every record of the account, then the convos. */
+const historyOfAccount =
+  (uid: string, ids: readonly string[]): HistoryDeletion =>
+  async (batches, afterConvo) => {
+    for await (const record of recordsOfWriter(uid)) await batches.delete(record);
+    for (const id of ids) await afterConvo?.(id);
+  };
+
 /**
- * Adds the deletes of the user's history records under each convo to `batches`, and after each
- * convo's records whatever `afterConvo` adds.
+ * The records under the convos. Many convos are first looked for among all of the writer's
+ * records, as long as those under other convos stay within one per convo deleted (what the
+ * queries convo by convo cost at the least); past that, and for a few convos, convo by convo.
  */
-async function deleteHistoryOf(
+function historyOfConvos(uid: string, ids: readonly string[]): HistoryDeletion {
+  const chosen = new Set(ids);
+  let byWriter = chosen.size >= WRITER_SEARCH_FROM;
+  return async (batches, afterConvo) => {
+    if (byWriter) byWriter = await deleteFoundByWriter(uid, chosen, batches);
+    if (!byWriter) {
+      // What the search found is committed first, so that no query lists it again.
+      await batches.flush();
+      return deleteConvoByConvo(uid, ids, batches, afterConvo);
+    }
+    for (const id of ids) await afterConvo?.(id);
+  };
+}
+
+/**
+ * Deletes the writer's records under the chosen convos; false, with the search stopped, once more
+ * records under other convos have been read than there are chosen convos.
+ */
+async function deleteFoundByWriter(
+  uid: string,
+  chosen: ReadonlySet<string>,
+  batches: DeletionBatches,
+): Promise<boolean> {
+  let passedOver = 0;
+  for await (const record of recordsOfWriter(uid)) {
+    if (chosen.has(convoIdOf(record))) {
+      await batches.delete(record);
+    } else {
+      passedOver += 1;
+      if (passedOver > chosen.size) return false;
+    }
+  }
+  return true;
+}
+
+/** The id of the convo a record sits under (`convos/{id}/history/{record}`). */
+const convoIdOf = (record: DocumentReference): string => record.parent.parent?.id ?? '';
+
+/** The records under each convo, read for a few convos at a time; each convo after its own. */
+async function deleteConvoByConvo(
   uid: string,
   ids: readonly string[],
   batches: DeletionBatches,
@@ -55,42 +121,12 @@ async function deleteHistoryOf(
 ): Promise<void> {
   for (let start = 0; start < ids.length; start += CONVOS_READ_TOGETHER) {
     const group = ids.slice(start, start + CONVOS_READ_TOGETHER);
-    const firstPages = await Promise.all(group.map((id) => readHistoryPage(uid, id)));
+    const firstPages = await Promise.all(group.map((id) => firstPageUnder(uid, id)));
     for (const [index, id] of group.entries()) {
-      const convo = convoRef(id);
-      for await (const record of historyRecords(uid, id, firstPages[index])) {
-        // The rules look the convo up for each history delete.
-        await batches.delete(record, convo.path);
+      for await (const record of recordsUnder(uid, id, firstPages[index])) {
+        await batches.delete(record);
       }
       await afterConvo?.(id);
     }
-  }
-}
-
-function readHistoryPage(
-  uid: string,
-  convoId: string,
-  after?: QuerySnapshot,
-): Promise<QuerySnapshot> {
-  // The rules let the user list only the records written in her name.
-  const own = [where('uid', '==', uid), limit(HISTORY_PAGE_SIZE)];
-  const history = collections.convoHistory(convoId);
-  const last = after?.docs[after.docs.length - 1];
-  return firestoreCalls.getDocs(
-    last ? query(history, ...own, startAfter(last)) : query(history, ...own),
-  );
-}
-
-/** Every history record of the user under the convo, page by page from the first page read. */
-async function* historyRecords(
-  uid: string,
-  convoId: string,
-  firstPage: QuerySnapshot,
-): AsyncGenerator<DocumentReference> {
-  let page = firstPage;
-  for (;;) {
-    for (const record of page.docs) yield record.ref;
-    if (page.size < HISTORY_PAGE_SIZE) return;
-    page = await readHistoryPage(uid, convoId, page);
   }
 }

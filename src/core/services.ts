@@ -3,6 +3,7 @@ import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth } from 'firebase/auth';
 import {
   collection,
+  collectionGroup,
   connectFirestoreEmulator,
   doc,
   getFirestore,
@@ -56,4 +57,6 @@ export const collections = {
       assertDocumentId(convoId),
       collectionNames.history,
     ),
+  /** The history records of every convo, for queries by their writer. */
+  allHistory: collectionGroup(firestore, collectionNames.history),
 } as const;

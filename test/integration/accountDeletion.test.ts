@@ -89,9 +89,9 @@ function watchRounds() {
     steps.push(`found ${ids.length}`);
     return ids;
   });
-  jest.spyOn(convoDeletion, 'deleteConvos').mockImplementation(async (ids) => {
+  jest.spyOn(convoDeletion, 'deleteConvos').mockImplementation(async (ids, scope) => {
     steps.push(`delete ${ids.length}`);
-    await realDelete(ids);
+    await realDelete(ids, scope);
     steps.push('deleted');
   });
   return steps;
