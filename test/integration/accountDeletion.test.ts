@@ -17,10 +17,10 @@ import { auth } from '@/core/services';
 import { closeApp, resetStore, signOutApp } from './helpers/appSession';
 import { clearAuth, newCredentials } from './helpers/authAdmin';
 import { seedConvos, storedConvos } from './helpers/convosFixtures';
-import { watchBatches } from './helpers/convosProbes';
+import { watchBatches, watchReads } from './helpers/convosProbes';
 import { closeDialogs, dialogMessage, pressDialogButton } from './helpers/dialogs';
 import { clearFirestore, pathsInCollectionGroup, readDoc, seedDoc } from './helpers/firestoreAdmin';
-import { seedHistory, storedHistoryCounts } from './helpers/historyFixtures';
+import { historyRecord, seedHistory, storedHistoryCounts } from './helpers/historyFixtures';
 import { waitFor } from './helpers/waitFor';
 
 const SOMEONE_ELSE = 'someone-else';
@@ -135,18 +135,25 @@ describe('deleting the account', () => {
 
   test(
     'with 1,234 convos: rounds of 500, 500 and 234, one after another, then an empty query; ' +
-      'their history goes too, and nothing of anyone else',
+      'all their history goes, found page by page by its writer, and nothing of anyone else',
     async () => {
       const account = await signInNewAccount();
       const mine = await seedConvos(
         account.user.uid,
         Array.from({ length: 1234 }, (_, i) => ({ temporary: i % 100 === 0 })),
       );
-      // History under a few convos, one with more records than one history page holds.
-      await seedHistory({ [mine[0]]: 3, [mine[617]]: 1, [mine[1233]]: 501 });
+      // History under every convo, 1 to 5 records each, and more than one page under the last.
+      await seedHistory(
+        Object.fromEntries(mine.map((id, i) => [id, i === 1233 ? 501 : 1 + (i % 5)])),
+      );
       const theirs = await seedSomeoneElse();
+      // Someone else's record under an id that is now one of this user's convos: not hers to
+      // delete, and no query of hers finds it.
+      const theirsUnderMine = `convos/${mine[7]}/history/from-an-earlier-owner`;
+      await seedDoc(theirsUnderMine, historyRecord(SOMEONE_ELSE, 1));
       const steps = watchRounds();
       const batches = watchBatches();
+      const reads = watchReads();
 
       await deleteAccount(account.user);
 
@@ -166,12 +173,18 @@ describe('deleting the account', () => {
         'query',
         'found 0',
       ]);
+      // The first round deletes all 4,197 records (nine pages of the writer's records, then an
+      // empty second listing) and its 500 convos; each later round lists once before and once
+      // after its convos. With the convos' four queries: 18, where a query per convo would take
+      // thousands.
+      expect(reads.queries()).toBe(18);
+      expect(batches.batches.map((batch) => batch.deletes.length)).toEqual([
+        500, 500, 500, 500, 500, 500, 500, 500, 500, 197, 500, 234,
+      ]);
       expect(batches.mostCommitsUnderWay()).toBe(1);
-      expect(batches.batches.filter((batch) => batch.deletes.length > 500)).toEqual([]);
-      expect(batches.batches.reduce((sum, batch) => sum + batch.deletes.length, 0)).toBe(
-        1234 + 3 + 1 + 501,
-      );
-      await expectSomeoneElseUntouched(theirs);
+      expect(batches.batches.every((batch) => batch.committed)).toBe(true);
+      expect(await storedHistoryCounts()).toEqual({ [theirs]: 2, [mine[7]]: 1 });
+      expect((await storedConvos()).map((convo) => convo.id)).toEqual([theirs]);
       expect(auth.currentUser).toBeNull();
       expect(await accountStillSignsIn(account)).toBe(false);
       await userDocumentGone(account.user.uid);

@@ -13,7 +13,7 @@ import { addHistoryRecord } from '@/generation/answers/generationStore';
 
 import { signInNewUser, signOutApp } from './helpers/appSession';
 import { seedConvo, seedConvos, storedConvos } from './helpers/convosFixtures';
-import { watchBatches, type WatchedBatch } from './helpers/convosProbes';
+import { watchBatches, watchReads, type WatchedBatch } from './helpers/convosProbes';
 import { seedHistory, storedHistoryCounts } from './helpers/historyFixtures';
 import { setUpSignedInSuite } from './helpers/signedInSuite';
 
@@ -84,6 +84,35 @@ describe('deleteConvos', () => {
     },
     120_000,
   );
+
+  // The history of a large selection is first looked for among all of its writer's records, as
+  // long as those under convos that stay are no more than the convos chosen.
+  test.each<[string, number, number, number]>([
+    ['99 convos: convo by convo, twice', 99, 0, 198],
+    ['100 convos: one page of the writer’s records, twice', 100, 100, 2],
+    ['100 convos, with 101 records elsewhere: one page, then convo by convo', 100, 101, 201],
+  ])('%s', async (_case, chosenCount, recordsElsewhere, expectedQueries) => {
+    const chosen = await seedWithHistory(
+      suite.user.uid,
+      Array.from({ length: chosenCount }, (_, i) => i % 3),
+    );
+    const [kept] = await seedWithHistory(suite.user.uid, [recordsElsewhere]);
+    const [theirs] = await seedWithHistory(SOMEONE_ELSE, [2]);
+    const watched = watchBatches();
+    const reads = watchReads();
+
+    await deleteConvos(chosen);
+
+    expect(reads.queries()).toBe(expectedQueries);
+    expect(await storedIds()).toEqual([kept, theirs].sort());
+    expect(await storedHistoryCounts()).toEqual({
+      ...(recordsElsewhere > 0 ? { [kept]: recordsElsewhere } : {}),
+      [theirs]: 2,
+    });
+    expect(watched.batches.filter((batch) => batch.deletes.length > 500)).toEqual([]);
+    expect(watched.mostCommitsUnderWay()).toBeLessThanOrEqual(1);
+    expect(convosDeletedBeforeTheirHistory(watched.batches)).toEqual([]);
+  });
 
   test("a selection holding another user's convo deletes nothing", async () => {
     const [mine] = await seedWithHistory(suite.user.uid, [2]);

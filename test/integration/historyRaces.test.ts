@@ -5,6 +5,7 @@ import './helpers/appEnvironment';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { addDoc, collection, serverTimestamp } from 'firebase/firestore';
 
+import { deleteAllConvosOf } from '@/account/accountDeletion';
 import { deleteConvos } from '@/convos/convoDeletion';
 import type { Prompt } from '@/convos/types';
 import { auth } from '@/core/services';
@@ -55,32 +56,45 @@ const writeFromOtherDevice = (convoId: string) =>
   });
 
 describe('deleting convos while another device is generating', () => {
-  test('records added after the listing are found again and deleted; none can be added after', async () => {
-    const ids = await seedConvos(uid, [{}, {}, {}]);
-    await seedHistory({ [ids[0]]: 2, [ids[1]]: 1 });
-    // Just before the batch with the convos' own deletes is sent, their history listed already.
-    const batches = watchBatches(async (index) => {
-      if (index === 0) await Promise.all(ids.map(writeFromOtherDevice));
-    });
+  // Each way of finding the history: convo by convo (a few convos), among the writer's records
+  // (many convos), and every record of the writer (the account's deletion).
+  test.each<[string, number, (ids: string[]) => Promise<void>]>([
+    ['3 convos', 3, (ids) => deleteConvos(ids)],
+    ['100 convos', 100, (ids) => deleteConvos(ids)],
+    ['the account', 3, () => deleteAllConvosOf(uid)],
+  ])(
+    '%s: records added after the listing are found again and deleted; none can be added after',
+    async (_case, convoCount, deleteThem) => {
+      const ids = await seedConvos(
+        uid,
+        Array.from({ length: convoCount }, () => ({})),
+      );
+      await seedHistory({ [ids[0]]: 2, [ids[1]]: 1 });
+      const written = ids.slice(0, 3);
+      // Just before the batch with the convos' own deletes is sent, their history listed already.
+      const batches = watchBatches(async (index) => {
+        if (index === 0) await Promise.all(written.map(writeFromOtherDevice));
+      });
 
-    await deleteConvos(ids);
+      await deleteThem(ids);
 
-    expect(await storedConvos()).toEqual([]);
-    expect(await storedHistoryCounts()).toEqual({});
-    // The second listing found the three records written meanwhile.
-    expect(batches.batches.map((batch) => batch.deletes.length)).toEqual([6, 3]);
-    // Once the convos are gone the rules refuse new records.
-    const late = await Promise.all(
-      ids.map((id) =>
-        writeFromOtherDevice(id).then(
-          () => 'written',
-          (error) => error.code,
+      expect(await storedConvos()).toEqual([]);
+      expect(await storedHistoryCounts()).toEqual({});
+      // The second listing found the three records written meanwhile.
+      expect(batches.batches.map((batch) => batch.deletes.length)).toEqual([3 + convoCount, 3]);
+      // Once the convos are gone the rules refuse new records.
+      const late = await Promise.all(
+        written.map((id) =>
+          writeFromOtherDevice(id).then(
+            () => 'written',
+            (error) => error.code,
+          ),
         ),
-      ),
-    );
-    expect(late).toEqual(['permission-denied', 'permission-denied', 'permission-denied']);
-    expect(await storedHistoryCounts()).toEqual({});
-  });
+      );
+      expect(late).toEqual(['permission-denied', 'permission-denied', 'permission-denied']);
+      expect(await storedHistoryCounts()).toEqual({});
+    },
+  );
 });
 
 describe('a generation that ends after its convo was deleted', () => {

@@ -17,6 +17,7 @@ import {
   type QueryConstraint,
   addDoc,
   collection,
+  collectionGroup,
   deleteDoc,
   deleteField,
   doc,
@@ -31,6 +32,7 @@ import {
   setLogLevel,
   updateDoc,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 
 // A project of its own, so clearing data here never disturbs other tiers on the same emulator.
@@ -854,6 +856,108 @@ describe('convos/{id}/history/{h}: carries its writer’s uid', () => {
     await assertFails(deleteDoc(doc(history(alice), 'legacy')));
     const listed = await assertSucceeds(getDocs(mine(alice)));
     expect(listed.docs.map((record) => record.id)).toEqual([MY_HISTORY]);
+  });
+});
+
+describe('history records across convos: listed by their writer, deleted without their convo', () => {
+  // A record of mine under a convo id that is now Bob's (written while the id was mine), one of
+  // Bob's under his convo, and one from before records carried their writer.
+  const MINE_UNDER_BOBS = 'alice-under-bob';
+  const BOBS = 'history-bob';
+  const allHistory = (db: Firestore) => collectionGroup(db, 'history');
+  const recordOf = (db: Firestore, convoId: string, id: string) =>
+    doc(db, 'convos', convoId, 'history', id);
+
+  beforeEach(() =>
+    env.withSecurityRulesDisabled(async (context) => {
+      const db = firestoreOf(context);
+      await setDoc(recordOf(db, OTHERS_CONVO, MINE_UNDER_BOBS), historyRecord(ME));
+      await setDoc(recordOf(db, OTHERS_CONVO, BOBS), historyRecord(OTHER));
+      await setDoc(recordOf(db, MY_CONVO, 'legacy'), legacyHistoryRecord());
+    }),
+  );
+
+  checkTable([
+    ...ownerOnly('list my records across convos, a page of 500', (db) =>
+      getDocs(query(allHistory(db), where('uid', '==', ME), limit(500))),
+    ),
+    {
+      attempt: 'list another user’s records across convos',
+      as: 'me',
+      run: (db) => getDocs(query(allHistory(db), where('uid', '==', OTHER), limit(500))),
+      expected: 'denied',
+    },
+    {
+      attempt: 'list records across convos without asking for my uid',
+      as: 'me',
+      run: (db) => getDocs(query(allHistory(db), limit(500))),
+      expected: 'denied',
+    },
+    {
+      attempt: 'list my records across convos, a page of 501',
+      as: 'me',
+      run: (db) => getDocs(query(allHistory(db), where('uid', '==', ME), limit(501))),
+      expected: 'denied',
+    },
+    {
+      attempt: 'list my records across convos without a limit',
+      as: 'me',
+      run: (db) => getDocs(query(allHistory(db), where('uid', '==', ME))),
+      expected: 'denied',
+    },
+    {
+      attempt: 'delete my record under a convo now another user’s',
+      as: 'me',
+      run: (db) => deleteDoc(recordOf(db, OTHERS_CONVO, MINE_UNDER_BOBS)),
+      expected: 'allowed',
+    },
+    {
+      // His convo, but not his record: only the record itself decides.
+      attempt: 'delete another user’s record under my own convo',
+      as: 'another user',
+      run: (db) => deleteDoc(recordOf(db, OTHERS_CONVO, MINE_UNDER_BOBS)),
+      expected: 'denied',
+    },
+    {
+      attempt: 'delete another user’s record under his convo',
+      as: 'me',
+      run: (db) => deleteDoc(recordOf(db, OTHERS_CONVO, BOBS)),
+      expected: 'denied',
+    },
+  ]);
+
+  it('the list across convos holds exactly my records, wherever they sit', async () => {
+    const listed = await getDocs(query(allHistory(dbAs('me')), where('uid', '==', ME), limit(500)));
+    expect(listed.docs.map((record) => record.ref.path).sort()).toEqual([
+      `convos/${MY_CONVO}/history/${MY_HISTORY}`,
+      `convos/${OTHERS_CONVO}/history/${MINE_UNDER_BOBS}`,
+    ]);
+  });
+
+  it('one batch deletes my records under 30 convos, and no lookup of theirs caps it', async () => {
+    const convoIds = Array.from({ length: 30 }, (_, i) => `convo-alice-${i}`);
+    await env.withSecurityRulesDisabled(async (context) => {
+      const db = firestoreOf(context);
+      for (const id of convoIds) {
+        await setDoc(doc(db, 'convos', id), convo(ME));
+        await setDoc(recordOf(db, id, 'record'), historyRecord(ME));
+      }
+    });
+    const alice = dbAs('me');
+    const batch = writeBatch(alice);
+    for (const id of convoIds) batch.delete(recordOf(alice, id, 'record'));
+    await assertSucceeds(batch.commit());
+  });
+
+  it('a batch with one record of another user among mine is refused whole', async () => {
+    const alice = dbAs('me');
+    const batch = writeBatch(alice);
+    batch.delete(recordOf(alice, MY_CONVO, MY_HISTORY));
+    batch.delete(recordOf(alice, OTHERS_CONVO, MINE_UNDER_BOBS));
+    batch.delete(recordOf(alice, OTHERS_CONVO, BOBS));
+    await assertFails(batch.commit());
+    const kept = await getDocs(query(allHistory(alice), where('uid', '==', ME), limit(500)));
+    expect(kept.size).toBe(2);
   });
 });
 
