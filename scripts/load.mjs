@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Load run of the paid callables (a measurement with checks, not a test). Starts its own stack on
-// the test ports with the stand-in model provider, all on loopback, and sends a fixed number of
-// calls through the Firebase JS SDK:
+// Load run of the paid callables and of deletion (a measurement with checks, not a test). Starts
+// its own stack on the test ports with the stand-in model provider, all on loopback. Two parts,
+// both by default; `npm run load -- calls` or `npm run load -- deletion` runs one.
+//
+// calls: a fixed number of calls through the Firebase JS SDK:
 //
 //   solo      one user calls generate 5 times, another reads each of the 5 chat screenshots,
 //             one call at a time (the first of each kind starts its function instance)
@@ -15,21 +17,33 @@
 // each convo holds exactly one history record per call, with the answers that call got; the
 // concurrent ocr results equal those of the same images read one by one; the call counters hold
 // what was sent; over the limit exactly the excess is refused, with resource-exhausted. Prints
-// p50/p95 latencies per kind. Exits 1 when a check fails.
+// p50/p95 latencies per kind.
+//
+// deletion: the app's own deletion of 10, 100 and 1,000 convos with 5 history records each
+// (`deleteConvos`, as the list's multi-delete calls it) and the account deletion of 1,234 such
+// convos, each on a fresh Firestore emulator (scripts/lib/deletionGrowth.mjs), BENCH_RUNS times
+// (3 by default); prints medians and the growth from 100 to 1,000 convos. Checks that each
+// deletion leaves nothing of its user and everything of someone else, in batches of at most 500.
+// BENCH_BASELINE=<checkout> measures another checkout (a worktree of an earlier commit, with its
+// node_modules) beside this one, in the same runs.
+//
+// Exits 1 when a check fails.
 //
 //   npm run load   (QUIPORA_TEST_PORT_OFFSET moves its ports, as for npm test)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 
 import { loadChatImages } from './lib/chatImages.mjs';
+import { measureDeletionGrowth, printDeletionGrowth } from './lib/deletionGrowth.mjs';
 import { startFakeProvider } from './lib/fakeProvider.mjs';
 import { getDocument } from './lib/firestoreRest.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { SetupError } from './lib/java.mjs';
 import { runCommand } from './lib/lifecycle.mjs';
 import { signUpLoadUser } from './lib/loadUser.mjs';
+import { ROOT } from './lib/paths.mjs';
 import { HOST, TEST_PORTS } from './lib/ports.mjs';
 import { startStack } from './lib/stack.mjs';
 
@@ -39,8 +53,14 @@ const GENERATE_CALLS_PER_USER = 5;
 const LIMITS = { generate: 10, ocr: 5 };
 const OVER_LIMIT_CALLS = { generate: 13, ocr: 7 };
 const TOO_MANY = 'Too many requests, please try again in a few minutes';
+const PARTS = ['calls', 'deletion'];
+const chosenParts = process.argv.slice(2);
+const parts = chosenParts.length > 0 ? chosenParts : PARTS;
 // The whole run, stack start included, ends by then whatever happens.
-const RUN_LIMIT_MS = 10 * 60_000;
+const RUN_LIMIT_MS =
+  ((parts.includes('calls') ? 10 : 0) + (parts.includes('deletion') ? 40 : 0)) * 60_000;
+const BENCH_RUNS = Number(process.env.BENCH_RUNS || 3);
+const BASELINE = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : null;
 const PROVIDER_KEY = 'load-provider-key';
 
 const checks = [];
@@ -237,6 +257,10 @@ async function overLimitPhase(kind, user, request) {
 }
 
 async function main() {
+  const unknown = parts.filter((part) => !PARTS.includes(part));
+  if (unknown.length > 0) {
+    throw new SetupError(`Unknown part ${unknown.join(', ')}: choose from ${PARTS.join(', ')}.`);
+  }
   ensureInstalled();
   const deadline = setTimeout(() => {
     console.error(`\nThe load run took longer than ${RUN_LIMIT_MS / 60000} minutes; stopping.`);
@@ -245,7 +269,6 @@ async function main() {
   deadline.unref();
 
   const work = mkdtempSync(join(tmpdir(), 'quipora-load-'));
-  const images = await loadChatImages();
   const provider = await startFakeProvider({
     host: HOST,
     port: TEST_PORTS.provider,
@@ -260,6 +283,39 @@ async function main() {
     provider: { baseUrl: provider.baseUrl, apiKey: PROVIDER_KEY },
   });
 
+  if (parts.includes('calls')) await callsPart();
+  if (parts.includes('deletion')) await deletionPart(stack);
+
+  await stack.stop();
+  await provider.stop();
+  const failed = checks.filter((c) => !c.ok);
+  if (failed.length === 0) rmSync(work, { recursive: true, force: true });
+  console.log(`\n${checks.length - failed.length} checks passed, ${failed.length} failed`);
+  return failed.length === 0 ? 0 : 1;
+}
+
+async function deletionPart(stack) {
+  const checkouts = [
+    ...(BASELINE ? [{ name: 'baseline', root: BASELINE }] : []),
+    { name: 'this', root: ROOT },
+  ];
+  console.log(
+    `\ndeletion: ${checkouts.map((c) => c.root).join(' and ')}, ${BENCH_RUNS} runs, ` +
+      'each on a fresh Firestore emulator',
+  );
+  const results = await measureDeletionGrowth({
+    stack,
+    ports: TEST_PORTS,
+    checkouts,
+    runs: BENCH_RUNS,
+    check,
+  });
+  console.log('');
+  printDeletionGrowth(results, checkouts);
+}
+
+async function callsPart() {
+  const images = await loadChatImages();
   const names = [
     ...Array.from({ length: USERS }, (_, u) => `load-user-${u}`),
     'load-warm-up',
@@ -312,12 +368,6 @@ async function main() {
   printLatencies('ocr over limit, refused', overOcrCalls.refused);
 
   await Promise.all(everyone.map((user) => user.stop()));
-  await stack.stop();
-  await provider.stop();
-  const failed = checks.filter((c) => !c.ok);
-  if (failed.length === 0) rmSync(work, { recursive: true, force: true });
-  console.log(`\n${checks.length - failed.length} checks passed, ${failed.length} failed`);
-  return failed.length === 0 ? 0 : 1;
 }
 
 runCommand(main, SetupError);

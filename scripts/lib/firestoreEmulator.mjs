@@ -11,13 +11,14 @@ const answers = (url) => fetch(url).then((r) => r.status < 500 || r.status === 5
 /**
  * Starts the emulator on `port` and resolves once it answers. `restart()` replaces it with a
  * fresh one on the same port: emptying its documents does not make a long-used emulator fast
- * again (see CONTRIBUTING.md), a new process does.
+ * again (see CONTRIBUTING.md), a new process does. `restart({ rules })` starts the new one with
+ * another rules file (a benchmark's baseline checkout has its own).
  */
 export async function startFirestoreEmulator(port, logDir) {
   const java = findJava();
   const jar = findFirestoreJar();
   const logFile = join(logDir, `firestore.${port}.log`);
-  const launch = async (appendLog) => {
+  const launch = async (appendLog, rules = join(ROOT, 'firestore.rules')) => {
     const proc = startProcess(
       'Firestore emulator',
       java,
@@ -28,7 +29,7 @@ export async function startFirestoreEmulator(port, logDir) {
         'start',
         `--host=${HOST}`,
         `--port=${port}`,
-        `--rules=${join(ROOT, 'firestore.rules')}`,
+        `--rules=${rules}`,
         `--project_id=${PROJECT_ID}`,
       ],
       { logFile, appendLog },
@@ -41,9 +42,9 @@ export async function startFirestoreEmulator(port, logDir) {
     get proc() {
       return current;
     },
-    async restart() {
+    async restart({ rules } = {}) {
       await current.stop();
-      current = await launch(true);
+      current = await launch(true, rules);
     },
     stop: () => current.stop(),
   };

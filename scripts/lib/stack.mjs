@@ -178,7 +178,7 @@ export async function startStack(
       { proc: firebase },
     );
     if (seed) await seedStack(ports);
-    return { stop, restartFirestore: () => firestore.restart() };
+    return { stop, restartFirestore: (options) => firestore.restart(options) };
   } catch (error) {
     await stop();
     throw error;

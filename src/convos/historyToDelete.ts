@@ -26,7 +26,11 @@ function readPage(records: Query, uid: string, after?: QuerySnapshot): Promise<Q
   );
 }
 
-/** Every record that one query after another finds, from `firstPage` on. */
+/**
+ * Every record that one query after another finds, from `firstPage` on. The next page is asked
+ * for while the records of this one are being deleted: it starts after this page's last record,
+ * so those deletes do not change it.
+ */
 async function* recordsFrom(
   records: Query,
   uid: string,
@@ -34,9 +38,12 @@ async function* recordsFrom(
 ): AsyncGenerator<DocumentReference> {
   let page = firstPage;
   for (;;) {
+    const next = page.size < HISTORY_PAGE_SIZE ? undefined : readPage(records, uid, page);
+    // Awaited after this page's records; a failure until then must not count as unhandled.
+    next?.catch(() => {});
     for (const record of page.docs) yield record.ref;
-    if (page.size < HISTORY_PAGE_SIZE) return;
-    page = await readPage(records, uid, page);
+    if (!next) return;
+    page = await next;
   }
 }
 
