@@ -87,7 +87,12 @@ test('a convo from lines to answers: copy, add, report, and the prompt saved on 
   );
   expect(history[0].model).toBeNull();
   expect(history[0].choices).toHaveLength(count);
-  expect(await storedPrompt(id)).toEqual({
+  // The two writes do not wait for each other: the prompt may land after the record.
+  const stored = await readUntil(
+    () => storedPrompt(id),
+    (prompt) => prompt?.context !== '',
+  );
+  expect(stored).toEqual({
     context: instructions,
     lines: [
       'girl: I just got back from a hiking trip',

@@ -131,7 +131,7 @@ test('a convo without history shows the empty text', async () => {
   expect(await page.getByRole('button', { name: 'Load more' }).count()).toBe(0);
 });
 
-test("a history the database refuses (another user's convo) shows the error, not the empty text", async () => {
+test("another user's convo shows none of that user's records", async () => {
   const { page } = await openEditor(suite);
   const other = await createUser();
   const id = `theirs${other.uid.slice(0, 8)}`;
@@ -154,11 +154,18 @@ test("a history the database refuses (another user's convo) shows the error, not
   });
   await callHook(page, 'navigate', 'History', { convoId: id });
   await expectScreenTitle(page, 'History');
-  // The refusal in the database's words: "Missing or insufficient permissions.", or on the
-  // emulator the rule that said no.
-  await page.getByText(/insufficient permissions|for 'list'/).waitFor();
-  await expect(page.getByText(/No history found/).count()).resolves.toBe(0);
+  // Records belong to their writer: the list asks only for the user's own, and finds none.
+  await page.getByText(/No history found/).waitFor();
   await expect(page.getByText('Not yours').count()).resolves.toBe(0);
+});
+
+test('a first page that fails shows the error, not the empty text', async () => {
+  const { page } = await openEditor(suite);
+  // An address can carry an id no document may have; its history cannot even be asked for.
+  await callHook(page, 'navigate', 'History', { convoId: '__x__' });
+  await expectScreenTitle(page, 'History');
+  await page.getByText(/Not a valid document id/).waitFor();
+  await expect(page.getByText(/No history found/).count()).resolves.toBe(0);
 });
 
 test('20 records: all shown with "Load more", which finds nothing further and goes', async () => {

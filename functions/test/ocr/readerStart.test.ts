@@ -8,6 +8,7 @@ import type { CallableFunction, CallableRequest } from 'firebase-functions/v2/ht
 import sharp from 'sharp';
 import { createWorker } from 'tesseract.js';
 
+import { adminAuth, closeAdmin } from '../support/clients';
 import { requireEmulators } from '../support/emulators';
 
 jest.mock('tesseract.js', () => ({ OEM: { LSTM_ONLY: 1 }, createWorker: jest.fn() }));
@@ -19,13 +20,21 @@ type Reader = typeof import('../../src/ocr/reader');
 
 const starts = () => jest.mocked(createWorker).mock.calls.length;
 
-const request = (data: unknown, uid: string | null = randomUUID()) =>
-  ({
+/** A call of a new account that exists in the Auth emulator, or of nobody signed in. */
+async function request(data: unknown, signedIn = true): Promise<CallableRequest> {
+  let auth;
+  if (signedIn) {
+    const uid = randomUUID();
+    await adminAuth().createUser({ uid });
+    auth = { uid, token: { auth_time: Math.floor(Date.now() / 1000) } };
+  }
+  return {
     data,
-    auth: uid === null ? undefined : { uid, token: {} },
+    auth,
     rawRequest: { body: { data }, header: () => undefined },
     acceptsStreaming: false,
-  }) as unknown as CallableRequest;
+  } as unknown as CallableRequest;
+}
 
 let ocr: Ocr;
 let reader: Reader;
@@ -51,20 +60,22 @@ beforeAll(async () => {
   screenshot = png.toString('base64');
 });
 
+afterAll(closeAdmin);
+
 test('an instance of ocr starts the reader as it starts; after a failed start only a scan that counts starts it again', async () => {
   expect(starts()).toBe(1);
   await new Promise((resolve) => setImmediate(resolve));
 
   const refused: [CallableRequest, string][] = [
-    [request({ base64: screenshot }, null), 'unauthenticated'],
-    [request({ base64: 'this is not base64!' }), 'invalid-argument'],
+    [await request({ base64: screenshot }, false), 'unauthenticated'],
+    [await request({ base64: 'this is not base64!' }), 'invalid-argument'],
   ];
   for (const [call, code] of refused) {
     await expect(ocr.run(call)).rejects.toMatchObject({ code });
   }
   process.env.OCR_CALLS_PER_MINUTE = '0';
   try {
-    await expect(ocr.run(request({ base64: screenshot }))).rejects.toMatchObject({
+    await expect(ocr.run(await request({ base64: screenshot }))).rejects.toMatchObject({
       code: 'resource-exhausted',
     });
   } finally {
@@ -72,9 +83,11 @@ test('an instance of ocr starts the reader as it starts; after a failed start on
   }
   expect(starts()).toBe(1);
 
-  await expect(ocr.run(request({ base64: screenshot }))).resolves.toMatchObject({ messages: [] });
+  await expect(ocr.run(await request({ base64: screenshot }))).resolves.toMatchObject({
+    messages: [],
+  });
   expect(starts()).toBe(2);
-  await ocr.run(request({ base64: screenshot }));
+  await ocr.run(await request({ base64: screenshot }));
   expect(starts()).toBe(2);
 });
 
