@@ -16,6 +16,11 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The functions' scripts run the compiled functions, which exist only after a build.
+    files: ['functions/scripts/**'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^\\.\\./lib/'] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/ui/**'],
     rules: {

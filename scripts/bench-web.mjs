@@ -20,7 +20,7 @@ import { launchChromium } from './lib/chromium.mjs';
 import { SetupError } from './lib/java.mjs';
 import { runCommand } from './lib/lifecycle.mjs';
 import { ROOT } from './lib/paths.mjs';
-import { HOST, PROJECT_ID, TEST_PORTS, stackEnv } from './lib/ports.mjs';
+import { HOST, TEST_PORTS, stackEnv } from './lib/ports.mjs';
 import { RETURNING_FIGURES, measureReturningUser } from './lib/returningUserBench.mjs';
 import { createReturningUser } from './lib/returningUser.mjs';
 import { startStack } from './lib/stack.mjs';
@@ -212,7 +212,7 @@ runCommand(async () => {
 
     console.log('\n\nStarting the local Firebase stack for the returning user ...');
     const stack = await startStack(TEST_PORTS, { logDir: join(ROOT, '.emulators', 'bench-web') });
-    const user = await createReturningUser(TEST_PORTS, PROJECT_ID, RETURNING_CONVOS);
+    const user = await createReturningUser(TEST_PORTS, RETURNING_CONVOS);
     printReturningReport(await measureReturningUser(browser, apps, user, RUNS));
     await stack.stop();
   } finally {

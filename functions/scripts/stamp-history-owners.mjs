@@ -9,7 +9,6 @@ import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
 // The compiled functions: `npm run build` makes them before this runs.
-// eslint-disable-next-line import/no-unresolved
 import { stampHistoryOwners } from '../lib/account/historyOwners.js';
 
 const at = process.argv.indexOf('--project');

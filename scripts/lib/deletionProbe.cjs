@@ -15,43 +15,10 @@ const { requireAppModulesOf } = require('./appModules.cjs');
 const [root, jobText] = process.argv.slice(2);
 const job = JSON.parse(jobText);
 const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-const projectId = process.env.GCLOUD_PROJECT;
-const database = `projects/${projectId}/databases/(default)`;
+// The REST helpers are ES modules, loaded once main starts.
+let rest;
 const SOMEONE_ELSE = 'someone-else';
 const OTHERS_RECORDS = 2;
-
-const encode = (value) => {
-  if (value === null) return { nullValue: null };
-  if (value instanceof Date) return { timestampValue: value.toISOString() };
-  if (Array.isArray(value)) return { arrayValue: { values: value.map(encode) } };
-  if (typeof value === 'boolean') return { booleanValue: value };
-  if (typeof value === 'object') return { mapValue: { fields: fieldsOf(value) } };
-  return { stringValue: String(value) };
-};
-const fieldsOf = (record) =>
-  Object.fromEntries(Object.entries(record).map(([key, v]) => [key, encode(v)]));
-
-async function admin(method, url, body) {
-  const response = await fetch(`http://${firestoreHost}/v1/${database}${url}`, {
-    method,
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: body && JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
-
-/** Writes the documents with the rules bypassed, 500 to a commit. */
-async function seed(documents) {
-  for (let start = 0; start < documents.length; start += 500) {
-    await admin('POST', '/documents:commit', {
-      writes: documents.slice(start, start + 500).map(({ path, data }) => ({
-        update: { name: `${database}/documents/${path}`, fields: fieldsOf(data) },
-      })),
-    });
-  }
-}
 
 const convo = (uid, n) => ({
   title: `Match ${n}`,
@@ -81,7 +48,8 @@ const historyRecord = (uid, n) => ({
 /** The convos `uid` owns with `records` history records each; returns their ids. */
 async function seedConvos(uid, count, records) {
   const ids = Array.from({ length: count }, () => randomUUID().replaceAll('-', ''));
-  await seed(
+  await rest.commitDocuments(
+    firestoreHost,
     ids.flatMap((id, n) => [
       { path: `convos/${id}`, data: convo(uid, n) },
       ...Array.from({ length: records }, (_, r) => ({
@@ -91,16 +59,6 @@ async function seedConvos(uid, count, records) {
     ]),
   );
   return ids;
-}
-
-/** Paths of every document in a collection group, read with the rules bypassed. */
-async function pathsIn(collectionId) {
-  const rows = await admin('POST', '/documents:runQuery', {
-    structuredQuery: { from: [{ collectionId, allDescendants: true }], select: { fields: [] } },
-  });
-  return rows.flatMap((row) =>
-    row.document ? [row.document.name.slice(`${database}/documents/`.length)] : [],
-  );
 }
 
 /** Counts the batches (and the largest) and queries the app's data layer sends. */
@@ -128,6 +86,7 @@ function watchCalls(firestoreCalls) {
 
 async function main() {
   requireAppModulesOf(root);
+  rest = await import('./firestoreRest.mjs');
   const { createUserWithEmailAndPassword } = require(
     require.resolve('firebase/auth', { paths: [root] }),
   );
@@ -152,7 +111,10 @@ async function main() {
   else await deleteConvos(ids);
   const ms = performance.now() - started;
 
-  const [convosLeft, historyLeft] = await Promise.all([pathsIn('convos'), pathsIn('history')]);
+  const [convosLeft, historyLeft] = await Promise.all([
+    rest.documentPathsIn(firestoreHost, 'convos'),
+    rest.documentPathsIn(firestoreHost, 'history'),
+  ]);
   const under = (convoIds) => (path) => convoIds.has(path.split('/')[1]);
   const count = (convoIds) => [...convosLeft, ...historyLeft].filter(under(convoIds)).length;
   console.log(

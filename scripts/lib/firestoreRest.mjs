@@ -4,6 +4,7 @@ import { PROJECT_ID } from './ports.mjs';
 function encode(value) {
   if (value === null) return { nullValue: null };
   if (Array.isArray(value)) return { arrayValue: { values: value.map(encode) } };
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
   switch (typeof value) {
     case 'string':
       return { stringValue: value };
@@ -34,8 +35,39 @@ function decode(value) {
 const decodeFields = (fields) =>
   Object.fromEntries(Object.entries(fields).map(([key, v]) => [key, decode(v)]));
 
-const documentsUrl = (host) =>
-  `http://${host}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+const DATABASE = `projects/${PROJECT_ID}/databases/(default)`;
+const documentsUrl = (host) => `http://${host}/v1/${DATABASE}/documents`;
+
+async function postOwner(host, endpoint, body) {
+  const response = await fetch(`${documentsUrl(host)}:${endpoint}`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`${endpoint} failed: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** Writes the documents ({ path, data }), 500 to a commit (Firestore's most). */
+export async function commitDocuments(host, documents) {
+  for (let start = 0; start < documents.length; start += 500) {
+    await postOwner(host, 'commit', {
+      writes: documents.slice(start, start + 500).map(({ path, data }) => ({
+        update: { name: `${DATABASE}/documents/${path}`, fields: encodeFields(data) },
+      })),
+    });
+  }
+}
+
+/** The path of every document in a collection group. */
+export async function documentPathsIn(host, collectionId) {
+  const rows = await postOwner(host, 'runQuery', {
+    structuredQuery: { from: [{ collectionId, allDescendants: true }], select: { fields: [] } },
+  });
+  const prefix = `${DATABASE}/documents/`;
+  return rows.flatMap((row) => (row.document ? [row.document.name.slice(prefix.length)] : []));
+}
 
 export async function setDocument(host, path, data) {
   const response = await fetch(`${documentsUrl(host)}/${path}`, {

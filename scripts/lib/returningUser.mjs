@@ -1,6 +1,7 @@
 // The returning user of the web benchmark: an account on the Auth emulator with a user document
 // and a list of convos, and the device storage of a browser in which that account is signed in,
 // has seen the introduction and has linked its device (so the start makes no extra call).
+import { commitDocuments } from './firestoreRest.mjs';
 import { HOST } from './ports.mjs';
 
 const API_KEY = 'demo-api-key';
@@ -56,10 +57,10 @@ export const convoTitles = (count) => {
   return NAMES.slice(0, count);
 };
 
-async function post(url, body, headers = {}) {
+async function post(url, body) {
   const response = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   const json = await response.json();
@@ -67,36 +68,11 @@ async function post(url, body, headers = {}) {
   return json;
 }
 
-const value = (v) => {
-  if (v === null) return { nullValue: null };
-  if (Array.isArray(v)) return { arrayValue: { values: v.map(value) } };
-  if (v instanceof Date) return { timestampValue: v.toISOString() };
-  if (typeof v === 'boolean') return { booleanValue: v };
-  if (typeof v === 'object') return { mapValue: { fields: fieldsOf(v) } };
-  return { stringValue: String(v) };
-};
-const fieldsOf = (record) =>
-  Object.fromEntries(Object.entries(record).map(([key, v]) => [key, value(v)]));
-
-/** Writes every document in one batch, with the rules bypassed. */
-async function seedDocuments(ports, projectId, documents) {
-  const database = `projects/${projectId}/databases/(default)`;
-  await post(
-    `http://${HOST}:${ports.firestore}/v1/${database}/documents:commit`,
-    {
-      writes: documents.map(({ path, data }) => ({
-        update: { name: `${database}/documents/${path}`, fields: fieldsOf(data) },
-      })),
-    },
-    { Authorization: 'Bearer owner' },
-  );
-}
-
 /**
  * Signs up a new account and gives it `convoCount` convos, updated a minute apart (the first
  * title the newest). Returns the account and the device storage that opens the app signed in.
  */
-export async function createReturningUser(ports, projectId, convoCount) {
+export async function createReturningUser(ports, convoCount) {
   const email = `returning-${Date.now()}@example.com`;
   const account = await post(
     `http://${HOST}:${ports.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${API_KEY}`,
@@ -105,7 +81,7 @@ export async function createReturningUser(ports, projectId, convoCount) {
   const uid = account.localId;
   const now = Date.now();
   const titles = convoTitles(convoCount);
-  await seedDocuments(ports, projectId, [
+  await commitDocuments(`${HOST}:${ports.firestore}`, [
     { path: `users/${uid}`, data: { roles: [], deviceIds: [DEVICE_ID] } },
     ...titles.map((title, index) => ({
       path: `convos/${uid}-${index}`,
