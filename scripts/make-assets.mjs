@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the app's own pictures (icon, onboarding illustration, demo-chat avatars) from the SVG
-// below and writes them to assets/, and the web's own copy of the icon to public/assets/ (named by
+// below and writes them to assets/, and the web's own copy of the icon to public/images/ (named by
 // its content, with src/account/appIcon.web.ts and the page's splash pointing at it). Run again
 // after changing a drawing; the files are committed.
 import { execFileSync } from 'node:child_process';
@@ -208,13 +208,14 @@ async function draw(page, { svg, size, type }) {
 
 /** Writes the web's icon, named by its content, and points the app and the page at it. */
 function writeWebIcon(body) {
-  const dir = join(ROOT, 'public', 'assets');
+  // Not public/assets: Metro's dev server answers every /assets/ request itself.
+  const dir = join(ROOT, 'public', 'images');
   mkdirSync(dir, { recursive: true });
-  for (const old of readdirSync(dir).filter((name) => /^(splash-)?icon\./.test(name))) {
+  for (const old of readdirSync(dir).filter((name) => /^icon\./.test(name))) {
     rmSync(join(dir, old));
   }
   const hash = createHash('sha256').update(body).digest('hex').slice(0, 20);
-  const url = `/assets/icon.${hash}.webp`;
+  const url = `/images/icon.${hash}.webp`;
   writeFileSync(join(ROOT, 'public', url), body);
   console.log(`wrote public${url} (${(body.length / 1024).toFixed(1)} KB)`);
 
@@ -229,7 +230,7 @@ function writeWebIcon(body) {
   );
   const indexFile = join(ROOT, 'public', 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const pointed = html.replace(/\/assets\/(?:splash-)?icon\.[0-9a-f]+\.(?:jpg|webp)/g, url);
+  const pointed = html.replace(/\/(?:assets|images)\/icon\.[0-9a-f]+\.webp/g, url);
   if (pointed === html && !html.includes(url)) {
     throw new Error('public/index.html names no icon to point at the new copy.');
   }

@@ -29,8 +29,8 @@ const types = {
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
 
 // Everything the export writes under these folders has a content hash in its name, and so do the
-// web fonts (firebase.json gives Firebase Hosting the same rule).
-const HASHED_FOLDERS = ['_expo', 'assets', 'fonts'];
+// web fonts and the web's icon (firebase.json gives Firebase Hosting the same rule).
+const HASHED_FOLDERS = ['_expo', 'assets', 'fonts', 'images'];
 const YEAR = 'public, max-age=31536000, immutable';
 
 /** The file under `root` for a request path; never a path outside it. */

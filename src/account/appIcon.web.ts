@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const appIcon: ImageSourcePropType = {
-  uri: '/assets/icon.c69ccb5646f22f52d7ff.webp',
+  uri: '/images/icon.c69ccb5646f22f52d7ff.webp',
   width: 360,
   height: 360,
 };

@@ -76,7 +76,7 @@ test('the page draws a splash while the script loads, and the first screen drops
         });
       });
   });
-  expect(served.icon).toMatch(/^\/assets\/icon\.[0-9a-f]{20}\.webp$/);
+  expect(served.icon).toMatch(/^\/images\/icon\.[0-9a-f]{20}\.webp$/);
   expect(served.status).toBe(200);
   expect(served.type).toBe('image/webp');
   // The welcome screen shows that same small copy; the full-size icon is never fetched.
