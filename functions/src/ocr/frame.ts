@@ -1,7 +1,15 @@
 // A uniform frame round the chat: a thin border added by an editor or a sharing app, or a phone's
 // bezel drawn round the screen (on a backdrop of its own). Such a ring would be one region as
 // wide and as tall as the image; it is cut off before the chat is taken apart.
-import { type Box, type Rgb, type RgbImage, boxHeight, boxWidth, colourDistance } from './regions';
+import {
+  type Box,
+  type Rgb,
+  type RgbImage,
+  boxHeight,
+  boxWidth,
+  colourDistance,
+  cropImage,
+} from './regions';
 
 // A frame's pixels differ from its colour by JPEG noise at most.
 const SAME_COLOUR = 14;
@@ -100,19 +108,6 @@ export function frameInterior(image: RgbImage): Box {
     box = inner;
   }
   return box;
-}
-
-/** The pixels of the box, as an image of their own. */
-export function cropImage(image: RgbImage, box: Box): RgbImage {
-  const width = boxWidth(box);
-  const height = boxHeight(box);
-  if (width === image.width && height === image.height) return image;
-  const data = new Uint8Array(width * height * 3);
-  for (let y = 0; y < height; y++) {
-    const from = ((box.top + y) * image.width + box.left) * 3;
-    data.set(image.data.subarray(from, from + width * 3), y * width * 3);
-  }
-  return { data, width, height };
 }
 
 /** The chat without a frame round it, or the image itself when it has none. */

@@ -2,7 +2,7 @@
 // the contrast stretched, enlarged, with a white margin round it.
 import { eraseColoured, eraseFaint } from './blots';
 import { type GreyImage, enlarge, grey, greyOf, percentile, toDarkOnLight } from './greyLevels';
-import { type Box, type Rgb, type RgbImage, boxHeight, boxWidth } from './regions';
+import { type Box, type Rgb, type RgbImage, cropImage } from './regions';
 
 export type { GreyImage } from './greyLevels';
 
@@ -14,17 +14,6 @@ const RIM_WIDTH = 2;
 // After stretching, message text is near black; times, read marks and "edited" printed in a
 // paler colour beside it stay lighter than this throughout and are left out of the reading.
 const FAINT_LEVEL = 80;
-
-function greyCrop(image: RgbImage, box: Box): { rgb: Uint8Array; width: number; height: number } {
-  const width = boxWidth(box);
-  const height = boxHeight(box);
-  const rgb = new Uint8Array(width * height * 3);
-  for (let y = 0; y < height; y++) {
-    const from = ((box.top + y) * image.width + box.left) * 3;
-    rgb.set(image.data.subarray(from, from + width * 3), y * width * 3);
-  }
-  return { rgb, width, height };
-}
 
 /** Widens a mask by `steps` pixels in the four directions, one step at a time. */
 function grow(mask: Uint8Array, width: number, height: number, steps: number): Uint8Array {
@@ -104,7 +93,7 @@ export function readableBubble(
   scale: number,
   inner: Box[] = [],
 ): GreyImage | null {
-  const { rgb, width, height } = greyCrop(image, box);
+  const { data: rgb, width, height } = cropImage(image, box);
   const mask = outsideMask(rgb, width, height, fill, background);
   // A quoted message inside the bubble is not part of the reply.
   for (const quote of inner) {
@@ -145,7 +134,7 @@ export function readableStrip(
 ): GreyImage | null {
   const top = bands[0].top;
   const bottom = bands[bands.length - 1].bottom;
-  const { rgb, width } = greyCrop(image, { left: 0, top, right: image.width, bottom });
+  const { data: rgb, width } = cropImage(image, { left: 0, top, right: image.width, bottom });
   const levels = new Uint8Array(width * (bottom - top));
   let anyText = false;
   for (const band of bands) {

@@ -52,6 +52,19 @@ export const REGION_OPTIONS: RegionOptions = {
 export const boxWidth = (box: Box) => box.right - box.left;
 export const boxHeight = (box: Box) => box.bottom - box.top;
 
+/** The pixels of the box, as an image of their own: the image itself when the box is all of it. */
+export function cropImage(image: RgbImage, box: Box): RgbImage {
+  const width = boxWidth(box);
+  const height = boxHeight(box);
+  if (width === image.width && height === image.height) return image;
+  const data = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    const from = ((box.top + y) * image.width + box.left) * 3;
+    data.set(image.data.subarray(from, from + width * 3), y * width * 3);
+  }
+  return { data, width, height };
+}
+
 export function colourDistance(a: Rgb, b: Rgb): number {
   return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
 }
