@@ -50,6 +50,17 @@ export function requireString(
   return value;
 }
 
+/** Text of at most `maxLength` characters (it may be empty); `what` names it in the error. */
+export function requireText(value: unknown, what: string, maxLength: number): string {
+  if (typeof value !== 'string' || value.length > maxLength) {
+    throw invalid(
+      `${what} must be text of at most ${maxLength.toLocaleString('en-US')} characters.`,
+    );
+  }
+  if (!isValidUnicode(value)) throw invalid(`${what} must be valid Unicode text.`);
+  return value;
+}
+
 const SENDERS: readonly Sender[] = ['guy', 'girl'];
 
 /**
@@ -63,11 +74,10 @@ export function parseLine(value: unknown, position: number): GenerateMessage {
   if (typeof sender !== 'string' || !(SENDERS as readonly string[]).includes(sender)) {
     throw invalid(`Message ${position} must be from "guy" or "girl".`);
   }
-  if (typeof text !== 'string' || text.length > MAX_TEXT_LENGTH) {
-    throw invalid(`Message ${position} must be text of at most 2,000 characters.`);
-  }
-  if (!isValidUnicode(text)) throw invalid(`Message ${position} must be valid Unicode text.`);
-  return { sender: sender as Sender, text };
+  return {
+    sender: sender as Sender,
+    text: requireText(text, `Message ${position}`, MAX_TEXT_LENGTH),
+  };
 }
 
 export function parseAssociateDeviceIdRequest(data: unknown): AssociateDeviceIdRequest {

@@ -1,15 +1,13 @@
 import type { GenerateMessage } from '../contract';
 import {
   invalid,
-  isValidUnicode,
-  MAX_TEXT_LENGTH,
   ownField,
   parseLine,
   requireRecord,
   requireString,
+  requireText,
 } from '../validation';
 
-export { MAX_TEXT_LENGTH };
 export const MAX_MESSAGES = 100;
 export const MAX_CONTEXT_LENGTH = 2000;
 export const MAX_MODEL_ID_LENGTH = 200;
@@ -33,11 +31,8 @@ function parseMessages(value: unknown): GenerateMessage[] {
 
 function parseContext(value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || value.length > MAX_CONTEXT_LENGTH) {
-    throw invalid('The instructions must be text of at most 2,000 characters.');
-  }
-  if (!isValidUnicode(value)) throw invalid('The instructions must be valid Unicode text.');
-  return value.trim() === '' ? null : value;
+  const context = requireText(value, 'The instructions', MAX_CONTEXT_LENGTH);
+  return context.trim() === '' ? null : context;
 }
 
 function parseTopP(value: unknown): number | undefined {

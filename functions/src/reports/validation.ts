@@ -2,26 +2,16 @@ import type { ReportAnswerRequest } from '../contract';
 import {
   invalid,
   isRecord,
-  isValidUnicode,
   MAX_TEXT_LENGTH,
   ownField,
   parseLine,
   requireRecord,
+  requireText,
 } from '../validation';
 
 // A report carries what the editor held, within what a convo may hold.
 export const MAX_REPORT_LINES = 100;
 export const MAX_REPORT_CONTEXT_LENGTH = 2000;
-
-function parseText(value: unknown, what: string, maxLength: number): string {
-  if (typeof value !== 'string' || value.length > maxLength) {
-    throw invalid(
-      `${what} must be text of at most ${maxLength.toLocaleString('en-US')} characters.`,
-    );
-  }
-  if (!isValidUnicode(value)) throw invalid(`${what} must be valid Unicode text.`);
-  return value;
-}
 
 function parsePrompt(value: unknown): ReportAnswerRequest['prompt'] {
   if (!isRecord(value)) throw invalid('The report needs the prompt the answer came from.');
@@ -30,7 +20,7 @@ function parsePrompt(value: unknown): ReportAnswerRequest['prompt'] {
     throw invalid('The prompt must hold at most 100 messages.');
   }
   return {
-    context: parseText(ownField(value, 'context'), 'The instructions', MAX_REPORT_CONTEXT_LENGTH),
+    context: requireText(ownField(value, 'context'), 'The instructions', MAX_REPORT_CONTEXT_LENGTH),
     messages: messages.map((line, index) => parseLine(line, index + 1)),
   };
 }
@@ -40,6 +30,6 @@ export function parseReportAnswerRequest(data: unknown): ReportAnswerRequest {
   const record = requireRecord(data, 'a prompt and a value');
   return {
     prompt: parsePrompt(ownField(record, 'prompt')),
-    value: parseText(ownField(record, 'value'), 'The answer', MAX_TEXT_LENGTH),
+    value: requireText(ownField(record, 'value'), 'The answer', MAX_TEXT_LENGTH),
   };
 }
