@@ -1,5 +1,7 @@
 import type { DocumentReference, DocumentSnapshot, UpdateData } from 'firebase-admin/firestore';
 
+import { type RetryClock, realClock } from '../provider/retry';
+
 // gRPC statuses of a write whose document changed, or appeared, since it was read.
 const FAILED_PRECONDITION = 9;
 const ALREADY_EXISTS = 6;
@@ -23,18 +25,6 @@ export const COUNTER_CONTENTION: ContentionPolicy = {
   maxDelayMs: 500,
 };
 
-export interface ContentionClock {
-  now(): number;
-  sleep(ms: number): Promise<void>;
-  random(): number;
-}
-
-const realClock: ContentionClock = {
-  now: () => Date.now(),
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  random: Math.random,
-};
-
 /** What to write after reading the document (nothing, to leave it), and what to answer. */
 export interface Decision<T> {
   write?: Record<string, unknown>;
@@ -56,7 +46,7 @@ export async function updateUnlessChanged<T>(
   ref: DocumentReference,
   decide: (snapshot: DocumentSnapshot) => Decision<T>,
   policy: ContentionPolicy = COUNTER_CONTENTION,
-  clock: ContentionClock = realClock,
+  clock: RetryClock = realClock,
 ): Promise<T> {
   const deadline = clock.now() + policy.budgetMs;
   for (let tries = 1; ; tries += 1) {
