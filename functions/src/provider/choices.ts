@@ -40,15 +40,15 @@ export interface Tally {
 // costs as long as the first.
 export const ENOUGH_ANSWERS = 5;
 
-export const answerCount = (tally: Tally): number =>
-  tally.completions.reduce((sum, completion) => sum + completion.answers.length, 0);
+/** `count` added up over the completions of the tally. */
+export const sumOf = (tally: Tally, count: (completion: ReadCompletion) => number): number =>
+  tally.completions.reduce((total, completion) => total + count(completion), 0);
 
-const returnedCount = (tally: Tally): number =>
-  tally.completions.reduce((sum, completion) => sum + completion.returned, 0);
+export const answerCount = (tally: Tally): number => sumOf(tally, (c) => c.answers.length);
 
 /** Everything so far was cut off at the length bound: more requests would be cut off too. */
 export const allCutAtLength = (tally: Tally): boolean =>
-  returnedCount(tally) > 0 &&
+  sumOf(tally, (c) => c.returned) > 0 &&
   tally.completions.every((completion) => completion.cutAtLength === completion.returned);
 
 async function askWithN(plan: GatherPlan, tally: Tally): Promise<void> {

@@ -13,16 +13,10 @@ interface ModelNotes {
   parallel?: ParallelReason;
 }
 
-const PART_FIELDS: Record<FormPart, keyof RequestForm> = {
-  tokenField: 'tokenField',
-  topP: 'sendTopP',
-  reasoningEffort: 'sendReasoningEffort',
-};
-
 const said = (part: FormPart, form: RequestForm): string =>
   part === 'tokenField'
     ? `bounding answers with ${form.tokenField}`
-    : `sending no ${part === 'topP' ? 'top_p' : 'reasoning_effort'}`;
+    : `sending no ${part === 'sendTopP' ? 'top_p' : 'reasoning_effort'}`;
 
 /**
  * What this instance has learnt about the provider, per model (one server may serve models that
@@ -56,10 +50,9 @@ export class ProviderMemory {
     const notes = this.notes(model);
     notes.answered = true;
     for (const part of adapted) {
-      const field = PART_FIELDS[part];
       // Calls that ran at the same time may all have learnt it; one says so.
-      if (notes.adapted[field] === form[field]) continue;
-      notes.adapted = { ...notes.adapted, [field]: form[field] };
+      if (notes.adapted[part] === form[part]) continue;
+      notes.adapted = { ...notes.adapted, [part]: form[part] };
       logger.warn(`generate: the provider refused a parameter; ${said(part, form)} from now on`, {
         model,
       });

@@ -2,7 +2,7 @@ import * as logger from 'firebase-functions/logger';
 import { HttpsError } from 'firebase-functions/v2/https';
 
 import type { GenerateResponse } from '../contract';
-import { type Tally, allCutAtLength, answerCount } from './choices';
+import { type Tally, allCutAtLength, answerCount, sumOf } from './choices';
 import { PROVIDER_MESSAGES, providerFailure } from './errors';
 import type { MaxTokensField } from './requestBody';
 
@@ -13,19 +13,16 @@ export interface AnswerBound {
   reasoningEffort: string | undefined;
 }
 
-const sum = (tally: Tally, count: (c: Tally['completions'][number]) => number): number =>
-  tally.completions.reduce((total, completion) => total + count(completion), 0);
-
 function logDropped(tally: Tally): void {
   const dropped = {
-    cutAtLength: sum(tally, (c) => c.cutAtLength),
-    filtered: sum(tally, (c) => c.filtered),
-    empty: sum(tally, (c) => c.empty),
+    cutAtLength: sumOf(tally, (c) => c.cutAtLength),
+    filtered: sumOf(tally, (c) => c.filtered),
+    empty: sumOf(tally, (c) => c.empty),
   };
   if (dropped.cutAtLength + dropped.filtered + dropped.empty > 0) {
     logger.warn('generate: provider answers cut off or empty, dropped', {
       ...dropped,
-      of: sum(tally, (c) => c.returned),
+      of: sumOf(tally, (c) => c.returned),
     });
   }
   if (tally.failures.length > 0) {
@@ -64,7 +61,7 @@ export function toResponse(
     throw new HttpsError('internal', PROVIDER_MESSAGES.cutOff);
   }
   if (tally.failures.length > 0) throw providerFailure(tally.failures[0]);
-  const stopped = sum(tally, (c) => c.cutAtLength + c.filtered);
+  const stopped = sumOf(tally, (c) => c.cutAtLength + c.filtered);
   throw new HttpsError(
     'internal',
     stopped > 0 ? PROVIDER_MESSAGES.cutOff : PROVIDER_MESSAGES.empty,

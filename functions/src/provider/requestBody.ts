@@ -61,7 +61,7 @@ export function sentOptionalParameters(body: object): OptionalParameter[] {
 }
 
 /** Which part of the form a parameter belongs to; each is adapted at most once per call. */
-export type FormPart = 'tokenField' | 'topP' | 'reasoningEffort';
+export type FormPart = keyof RequestForm;
 
 /**
  * The form without a refused parameter, or with it in its other spelling; undefined for one that
@@ -77,9 +77,9 @@ export function adaptForm(
     case 'max_completion_tokens':
       return { form: { ...form, tokenField: 'max_tokens' }, part: 'tokenField' };
     case 'top_p':
-      return { form: { ...form, sendTopP: false }, part: 'topP' };
+      return { form: { ...form, sendTopP: false }, part: 'sendTopP' };
     case 'reasoning_effort':
-      return { form: { ...form, sendReasoningEffort: false }, part: 'reasoningEffort' };
+      return { form: { ...form, sendReasoningEffort: false }, part: 'sendReasoningEffort' };
     default:
       return undefined;
   }
