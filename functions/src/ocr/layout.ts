@@ -102,10 +102,13 @@ const union = (a: Box, b: Box): Box => ({
   bottom: Math.max(a.bottom, b.bottom),
 });
 
+/** The rows `a` and `b` have in common; none or fewer than none when one is above the other. */
+const sharedRows = (a: Box, b: Box) => Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+
 /** The share of `a`'s area that lies inside `b`. */
 function shareInside(a: Box, b: Box): number {
   const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-  const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+  const h = sharedRows(a, b);
   return w <= 0 || h <= 0 ? 0 : (w * h) / (boxWidth(a) * boxHeight(a));
 }
 
@@ -117,8 +120,7 @@ function isRound(box: Box, unit: number): boolean {
 
 /** Bubbles are stacked, never side by side: a round shape beside another is a button. */
 function shareRow(a: Box, b: Box): boolean {
-  const overlap = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-  return overlap >= 0.5 * Math.min(boxHeight(a), boxHeight(b));
+  return sharedRows(a, b) >= 0.5 * Math.min(boxHeight(a), boxHeight(b));
 }
 
 function isCentred(box: Box, width: number): boolean {
@@ -237,8 +239,7 @@ export function chatLayout(regions: Region[], image: RgbImage, fallback?: Rgb): 
         o !== r &&
         o.pixels > r.pixels &&
         overlaps(o.box, r.box) &&
-        Math.min(o.box.bottom, r.box.bottom) - Math.max(o.box.top, r.box.top) >=
-          CHIP_OVERLAP * boxHeight(r.box),
+        sharedRows(o.box, r.box) >= CHIP_OVERLAP * boxHeight(r.box),
     );
   const candidates = shapes.filter((r) => !isBadgeOrButton(r) && !isChip(r));
 
@@ -249,9 +250,7 @@ export function chatLayout(regions: Region[], image: RgbImage, fallback?: Rgb): 
   const isBesideAvatar = (r: Region) =>
     avatars.some(
       (a) =>
-        a.box.right <= r.box.left &&
-        Math.min(a.box.bottom, r.box.bottom) - Math.max(a.box.top, r.box.top) >=
-          AVATAR_OVERLAP * boxHeight(a.box),
+        a.box.right <= r.box.left && sharedRows(a.box, r.box) >= AVATAR_OVERLAP * boxHeight(a.box),
     );
   const plainlyLeft = (r: Region) =>
     isBesideAvatar(r) || (!isCentred(r.box, width) && r.box.left < width - r.box.right);
