@@ -6,7 +6,8 @@ import { onPaidCall } from '../limits/paidCall';
 import { maxInstancesParam } from '../limits/projectBudgetSettings';
 import type { RequestBounds } from '../limits/requestBounds';
 import { handleGenerate } from './handler';
-import { chooseReplySource, providerApiKey, readGenerateSettings } from './settings';
+import { providerApiKey } from './providerSettings';
+import { chooseReplySource, readGenerateSettings } from './settings';
 import { testingModelsFor } from './testingModels';
 
 // The largest valid request (100 lines and instructions of 2,000 characters, even at three bytes

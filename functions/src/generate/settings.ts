@@ -8,8 +8,6 @@ import { type ProviderSettings, createProviderSource } from '../provider/source'
 import { readProviderSettings } from './providerSettings';
 import type { ReplySource } from './replySource';
 
-export { DEFAULT_PROVIDER_BASE_URL, providerApiKey } from './providerSettings';
-
 export const DEFAULT_PROVIDER_MODEL = 'gpt-4o-mini';
 // Matches the app's own default for "Use Old AI Model".
 export const DEFAULT_OLD_AI_MODEL_ID = 'quipora-ft-v1';
