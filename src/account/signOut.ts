@@ -5,7 +5,7 @@
 import { resendUnsavedPrompts } from '@/convos/resendUnsavedPrompts';
 import { forgetUnsavedPromptsOfAccount } from '@/convos/unsavedPrompts';
 import { recordError } from '@/core/reporting';
-import { isKnownOffline } from '@/platform/network';
+import { connectivity } from '@/platform/connectivity';
 
 import { currentAccount, signOutAccount } from './authCalls';
 
@@ -14,7 +14,7 @@ export const SEND_KEPT_PROMPTS_MS = 8000;
 
 /** Sends what is kept, for at most the time given; a prompt that could not be sent is shown. */
 async function sendKeptPrompts(uid: string, timeoutMs: number): Promise<void> {
-  if (isKnownOffline()) return;
+  if (connectivity.reportsOffline()) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const outOfTime = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, timeoutMs);

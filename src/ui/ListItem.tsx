@@ -102,14 +102,7 @@ export function ListItem({
     // not taken for disabled too.
     return (
       <View style={rowStyle}>
-        <Pressable
-          aria-busy={loading}
-          {...rest}
-          onLongPress={onLongPress}
-          disabled
-          focusable={false}
-          style={styles.inert}
-        >
+        <Pressable aria-busy={loading} {...rest} disabled focusable={false} style={styles.inert}>
           {texts}
         </Pressable>
         {rightColumn}

@@ -1,4 +1,4 @@
-export { CURRENT_CHOICE_MARK, markCurrentChoice } from './currentChoice';
+export { markCurrentChoice } from './currentChoice';
 export { EmptyState, type EmptyStateButton, type EmptyStateProps } from './EmptyState';
 export { ErrorView, type ErrorViewProps } from './ErrorView';
 export { GradientButton, type GradientButtonProps } from './GradientButton';

@@ -1,20 +1,11 @@
 import { refreshConvo } from '@/convos/convoCache';
 import { saveConvoPrompt } from '@/convos/convoStore';
-import type { Prompt } from '@/convos/types';
 import { recordError } from '@/core/reporting';
 import { log } from '@/platform/log';
 
 import { adoptSavedPrompt } from '../editor/adoptSaved';
+import type { WorkingPromptAccess } from '../editor/useWorkingPrompt';
 import { withAnswerAdded } from './answerLine';
-
-export interface WorkingPromptAccess {
-  current(): Prompt;
-  set(prompt: Prompt): void;
-  /** What the editor last took from the store or wrote. */
-  baseline(): Prompt | undefined;
-  /** The prompt has been written to the convo; called before the cache is refreshed. */
-  stored(prompt: Prompt): void;
-}
 
 /**
  * Adds the answer to the editor's lines and stores the convo. Resolves when the write and the

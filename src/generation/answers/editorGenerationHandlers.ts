@@ -1,11 +1,10 @@
 // How a generation started in the editor meets the editor: where its answers go, and whether the
 // prompt it was sent with may still be written to the convo.
-import { adoptSavedPrompt } from '../editor/adoptSaved';
-import { deepEqual } from '../editor/promptEdits';
-import type { WorkingPrompt } from '../editor/useWorkingPrompt';
-import type { GenerationHandlers } from './runGeneration';
+import { deepEqual } from '@/convos/deepEqual';
 
-export type EditorWorking = Pick<WorkingPrompt, 'current' | 'set' | 'stored' | 'baseline'>;
+import { adoptSavedPrompt } from '../editor/adoptSaved';
+import type { WorkingPromptAccess } from '../editor/useWorkingPrompt';
+import type { GenerationHandlers } from './runGeneration';
 
 /**
  * A generation outlives its screen: once the editor is gone (`isOpen` false), or its working
@@ -13,7 +12,7 @@ export type EditorWorking = Pick<WorkingPrompt, 'current' | 'set' | 'stored' | '
  * has done since.
  */
 export function editorGenerationHandlers(
-  working: EditorWorking,
+  working: WorkingPromptAccess,
   isOpen: () => boolean,
   show: Pick<GenerationHandlers, 'showResults' | 'openScreenshotAnswers'>,
 ): GenerationHandlers {

@@ -21,12 +21,7 @@ export function useAnswerActions(
   return useMemo(() => {
     const addIfRoom = (value: string): boolean => {
       if (answerWouldOverfill(working.current(), value)) return false;
-      void addAnswerToConvo(convoId, value, {
-        current: working.current,
-        set: working.set,
-        baseline: working.baseline,
-        stored: working.stored,
-      });
+      void addAnswerToConvo(convoId, value, working);
       return true;
     };
     return {

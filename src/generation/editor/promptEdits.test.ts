@@ -1,6 +1,7 @@
+import { deepEqual } from '@/convos/deepEqual';
 import type { Prompt } from '@/convos/types';
 
-import { appendLine, deepEqual, removeLines, setLineText, swapLines } from './promptEdits';
+import { appendLine, removeLines, setLineText, swapLines } from './promptEdits';
 
 // Fields the editor does not know must survive every edit.
 const prompt = {

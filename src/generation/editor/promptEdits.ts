@@ -27,5 +27,3 @@ export function swapLines(prompt: Prompt, first: number, second: number): Prompt
   [next[first], next[second]] = [next[second], next[first]];
   return { ...prompt, messages: next };
 }
-
-export { deepEqual } from '@/convos/deepEqual';

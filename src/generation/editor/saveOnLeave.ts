@@ -5,28 +5,20 @@
 import { refreshConvo } from '@/convos/convoCache';
 import { CONVO_SCREEN_DELETED_REF } from '@/convos/convoScreenDeletedRef';
 import { saveConvoPrompt } from '@/convos/convoStore';
+import { deepEqual } from '@/convos/deepEqual';
 import { PROMPT_NOT_SAVED } from '@/convos/resendUnsavedPrompts';
-import type { Prompt } from '@/convos/types';
 import { showToast } from '@/core/errors';
 import { recordError } from '@/core/reporting';
 import { log } from '@/platform/log';
 
 import { adoptSavedPrompt } from './adoptSaved';
-import { deepEqual } from './promptEdits';
-
-/** The parts of the working prompt that a save reads and moves on. */
-export interface SavedPromptAccess {
-  current(): Prompt;
-  set(prompt: Prompt): void;
-  baseline(): Prompt | undefined;
-  stored(prompt: Prompt): void;
-}
+import type { WorkingPromptAccess } from './useWorkingPrompt';
 
 // Called through this object so that tests can watch the real calls.
 export const saveCalls = { saveConvoPrompt, refreshConvo };
 
 /** Resolves once the prompt is stored, known not to need it, or refused; never rejects. */
-export async function saveOnLeave(convoId: string, working: SavedPromptAccess): Promise<void> {
+export async function saveOnLeave(convoId: string, working: WorkingPromptAccess): Promise<void> {
   if (CONVO_SCREEN_DELETED_REF.convoId === convoId) {
     log('deleted so not saving prompt');
     return;

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { deepEqual } from '@/convos/deepEqual';
 import type { Prompt } from '@/convos/types';
-
-import { deepEqual } from './promptEdits';
 
 const EMPTY_PROMPT: Prompt = { context: '', messages: [] };
 
@@ -17,6 +16,9 @@ export interface WorkingPrompt {
   /** What the editor last took from the store or wrote; undefined until the convo has loaded. */
   baseline(): Prompt | undefined;
 }
+
+/** The working prompt without this render's value: what work that outlives a render holds on to. */
+export type WorkingPromptAccess = Omit<WorkingPrompt, 'prompt'>;
 
 /**
  * The editor's own copy of the convo's prompt. It follows the stored prompt only when the stored
