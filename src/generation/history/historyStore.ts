@@ -11,7 +11,7 @@ import {
 } from 'firebase/firestore';
 
 import { NOT_LOGGED_IN } from '@/convos/convoStore';
-import { recordErrorOnce } from '@/core/reporting';
+import { recordRepairs } from '@/core/reporting';
 import { auth, collections } from '@/core/services';
 
 import { HISTORY_PAGE_SIZE, type HistoryPageKey } from './historyKeys';
@@ -49,13 +49,7 @@ export async function fetchHistoryPage(
   );
   return snapshot.docs.map((stored) => {
     const { value, problems } = readHistoryRecord(stored.id, stored.data());
-    if (problems.length > 0) {
-      // Field names and counts only: the chat's own text stays out of reports.
-      recordErrorOnce(
-        `history ${stored.id} ${problems.join()}`,
-        new Error(`history record ${stored.id} read with repairs: ${problems.join('; ')}`),
-      );
-    }
+    recordRepairs(`history record ${stored.id}`, problems);
     return value;
   });
 }
