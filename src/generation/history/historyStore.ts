@@ -10,9 +10,9 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { NOT_LOGGED_IN } from '@/convos/convoStore';
+import { signedInUid } from '@/convos/convoStore';
 import { recordRepairs } from '@/core/reporting';
-import { auth, collections } from '@/core/services';
+import { collections } from '@/core/services';
 
 import { HISTORY_PAGE_SIZE, type HistoryPageKey } from './historyKeys';
 import { readHistoryRecord } from './historyRecords';
@@ -30,8 +30,7 @@ export async function fetchHistoryPage(
   convoId: string,
   cursor: StoredHistoryRecord | null,
 ): Promise<HistoryPage> {
-  const uid = auth.currentUser?.uid;
-  if (!uid) throw new Error(NOT_LOGGED_IN);
+  const uid = signedInUid();
   // The rules let a user read only the records written in her name.
   const constraints: QueryConstraint[] = [
     where('uid', '==', uid),
