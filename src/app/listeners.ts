@@ -5,7 +5,7 @@ import { doc, onSnapshot } from 'firebase/firestore';
 
 import { startConvosListFor } from '@/app/startConvosList';
 import { associateDevice } from '@/core/associateDevice';
-import { recordError, recordErrorOnce } from '@/core/reporting';
+import { recordError, recordRepairs } from '@/core/reporting';
 import { auth, collections, configDoc, crashlytics } from '@/core/services';
 import { useStore } from '@/core/store';
 import { configFrom } from '@/core/storedConfig';
@@ -35,12 +35,7 @@ export function listenToConfig(): Unsubscribe {
     const data = snapshot.data();
     if (!data) return;
     const { config, problems } = configFrom(data);
-    if (problems.length > 0) {
-      recordErrorOnce(
-        `config ${problems.join()}`,
-        new Error(`config/prod read with repairs: ${problems.join('; ')}`),
-      );
-    }
+    recordRepairs('config/prod', problems);
     useStore.setState({ config });
   });
 }

@@ -3,10 +3,9 @@
 import type { DocumentReference } from 'firebase/firestore';
 
 import { recordError } from '@/core/reporting';
-import { auth } from '@/core/services';
 
 import { convoRef } from './convoDocs';
-import { NOT_LOGGED_IN } from './convoStore';
+import { signedInUid } from './convoStore';
 import { DeletionBatches } from './deletionBatches';
 import { firstPageUnder, recordsOfWriter, recordsUnder } from './historyToDelete';
 import { forgetUnsavedPromptsOf } from './unsavedPrompts';
@@ -45,8 +44,7 @@ export async function deleteConvos(
   ids: readonly string[],
   scope: HistoryScope = 'these convos',
 ): Promise<void> {
-  const uid = auth.currentUser?.uid;
-  if (!uid) throw new Error(NOT_LOGGED_IN);
+  const uid = signedInUid();
   const deleteHistory =
     scope === 'account' ? historyOfAccount(uid, ids) : historyOfConvos(uid, ids);
   const batches = new DeletionBatches();

@@ -2,7 +2,7 @@
 import { doc, onSnapshot, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore';
 
 import { assertDocumentId } from '@/core/backendPaths';
-import { recordErrorOnce } from '@/core/reporting';
+import { recordRepairs } from '@/core/reporting';
 import { convosColl } from '@/core/services';
 
 import { firestoreCalls } from './firestoreCalls';
@@ -19,13 +19,7 @@ const snapshots = new WeakMap<ConvoDoc, DocumentSnapshot>();
 function convoData(id: string, data: Record<string, unknown> | undefined): Convo | undefined {
   if (data === undefined) return undefined;
   const { value, problems } = convoFrom(data);
-  if (problems.length > 0) {
-    // Field names and counts only: the chat's own text stays out of reports.
-    recordErrorOnce(
-      `convo ${id} ${problems.join()}`,
-      new Error(`convos/${id} read with repairs: ${problems.join('; ')}`),
-    );
-  }
+  recordRepairs(`convos/${id}`, problems);
   return value;
 }
 

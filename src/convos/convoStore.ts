@@ -21,6 +21,17 @@ export const NOT_LOGGED_IN = 'Not logged in!';
 export const UNNAMED_CONVO = 'Unnamed Convo';
 export const TEMPORARY_CONVO = 'Temporary Convo';
 
+/**
+ * The signed-in account's id, from the auth handle rather than the in-memory store: it is what
+ * reads and writes are authorised with, and the store only learns of a sign-in or sign-out when
+ * the auth listener runs. Without an account it fails with "Not logged in!".
+ */
+export function signedInUid(): string {
+  const uid = auth.currentUser?.uid;
+  if (!uid) throw new Error(NOT_LOGGED_IN);
+  return uid;
+}
+
 export const emptyPrompt = (): Prompt => ({ context: '', messages: [] });
 
 /** The stored form of a messaging-app choice: absent or empty means none. */
@@ -37,10 +48,7 @@ export function creationTitle({ title, temporary }: CreateConvoRequest): string 
  * announced with "convoCreated"; an existing read-back is put into the cache without refresh.
  */
 export async function createConvo(request: CreateConvoRequest = {}): Promise<ConvoDoc> {
-  // The auth handle, not the in-memory store: it is what the write is authorised with, and the
-  // store only learns of a sign-in or sign-out when the auth listener runs.
-  const uid = auth.currentUser?.uid;
-  if (!uid) throw new Error(NOT_LOGGED_IN);
+  const uid = signedInUid();
 
   const ref = doc(convosColl);
   const title = creationTitle(request);

@@ -2,10 +2,9 @@
 // client writes, but not every line of a prompt, and not what was written before them or with
 // admin access: a value of another shape is dropped or replaced by its default here, and the
 // caller reports what was found, instead of a screen breaking on it.
-import type { Convo, Message, Prompt, Sender } from './types';
+import { isRecord } from '@/core/isRecord';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { Convo, Message, Prompt, Sender } from './types';
 
 const SENDERS: readonly unknown[] = ['guy', 'girl'] satisfies Sender[];
 

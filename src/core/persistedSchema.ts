@@ -1,5 +1,6 @@
 // The device settings record and the schema it is read back through. A saved record from an older
 // version, or a damaged one, keeps every field that still makes sense and the defaults for the rest.
+import { isRecord } from './isRecord';
 
 export type ThemeName = 'dark' | 'light';
 export type ResultsArea = 'below' | 'panel';
@@ -39,9 +40,6 @@ export const persistedDefaults: PersistedState = {
 };
 
 type FieldReader<T> = (value: unknown) => T | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const boolean: FieldReader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 

@@ -23,17 +23,21 @@ export function recordError(error: unknown): void {
   }
 }
 
-// Keys of the problems reported once already in this run.
-const reportedOnce = new Set<string>();
+// The repairs reported already in this run, by document and problems.
+const reportedRepairs = new Set<string>();
 
 /**
- * Reports a problem the first time `key` is seen in this run: stored data the app reads again
- * and again (a list page, a cached document) would otherwise report it on every read.
+ * Reports that the stored document `what` was read with repairs (`problems`, none when it had its
+ * shape), the first time each set of problems is seen in this run: stored data the app reads
+ * again and again (a list page, a cached document) would otherwise report it on every read. The
+ * problems name fields and counts only, so the chat's own text stays out of reports.
  */
-export function recordErrorOnce(key: string, error: unknown): void {
-  if (reportedOnce.has(key)) return;
-  reportedOnce.add(key);
-  recordError(error);
+export function recordRepairs(what: string, problems: readonly string[]): void {
+  if (problems.length === 0) return;
+  const key = `${what} ${problems.join()}`;
+  if (reportedRepairs.has(key)) return;
+  reportedRepairs.add(key);
+  recordError(new Error(`${what} read with repairs: ${problems.join('; ')}`));
 }
 
 export function logEvent(name: string): void {

@@ -1,10 +1,8 @@
 // `config/prod` read into the shape the app relies on. Admins and the backend write it, and every
 // client reads it before sign-in: an entry of another shape is dropped and a field of another type
 // left out (as if absent), and the caller reports what was found, instead of a screen breaking.
+import { isRecord } from './isRecord';
 import type { AppConfig, FaqEntry } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface ConfigRead {
   config: AppConfig;

@@ -2,9 +2,9 @@
 import { doc, runTransaction } from 'firebase/firestore';
 
 import { convoRef } from '@/convos/convoDocs';
-import { NOT_LOGGED_IN } from '@/convos/convoStore';
+import { signedInUid } from '@/convos/convoStore';
 import { reportAnswer } from '@/core/callables';
-import { auth, collections, FieldValue, firestore } from '@/core/services';
+import { collections, FieldValue, firestore } from '@/core/services';
 
 import type { ContentReport, HistoryRecord } from './types';
 
@@ -16,8 +16,7 @@ import type { ContentReport, HistoryRecord } from './types';
  * whether the record was written.
  */
 export async function addHistoryRecord(convoId: string, record: HistoryRecord): Promise<boolean> {
-  const uid = auth.currentUser?.uid;
-  if (!uid) throw new Error(NOT_LOGGED_IN);
+  const uid = signedInUid();
   const convo = convoRef(convoId);
   const ref = doc(collections.convoHistory(convoId));
   return runTransaction(firestore, async (transaction) => {

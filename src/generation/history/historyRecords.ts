@@ -2,7 +2,8 @@
 import type { Timestamp } from 'firebase/firestore';
 
 import { joinPages, lastPageFull } from '@/convos/convoPages';
-import { isRecord, promptFrom, type ShapeRead } from '@/convos/storedShapes';
+import { promptFrom, type ShapeRead } from '@/convos/storedShapes';
+import { isRecord } from '@/core/isRecord';
 
 import type { Answer, HistoryPage, StoredHistoryRecord } from '../answers/types';
 import { HISTORY_PAGE_SIZE } from './historyKeys';

@@ -10,9 +10,9 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { NOT_LOGGED_IN } from '@/convos/convoStore';
-import { recordErrorOnce } from '@/core/reporting';
-import { auth, collections } from '@/core/services';
+import { signedInUid } from '@/convos/convoStore';
+import { recordRepairs } from '@/core/reporting';
+import { collections } from '@/core/services';
 
 import { HISTORY_PAGE_SIZE, type HistoryPageKey } from './historyKeys';
 import { readHistoryRecord } from './historyRecords';
@@ -30,8 +30,7 @@ export async function fetchHistoryPage(
   convoId: string,
   cursor: StoredHistoryRecord | null,
 ): Promise<HistoryPage> {
-  const uid = auth.currentUser?.uid;
-  if (!uid) throw new Error(NOT_LOGGED_IN);
+  const uid = signedInUid();
   // The rules let a user read only the records written in her name.
   const constraints: QueryConstraint[] = [
     where('uid', '==', uid),
@@ -49,13 +48,7 @@ export async function fetchHistoryPage(
   );
   return snapshot.docs.map((stored) => {
     const { value, problems } = readHistoryRecord(stored.id, stored.data());
-    if (problems.length > 0) {
-      // Field names and counts only: the chat's own text stays out of reports.
-      recordErrorOnce(
-        `history ${stored.id} ${problems.join()}`,
-        new Error(`history record ${stored.id} read with repairs: ${problems.join('; ')}`),
-      );
-    }
+    recordRepairs(`history record ${stored.id}`, problems);
     return value;
   });
 }
