@@ -13,6 +13,7 @@ import { deepEqual } from './deepEqual';
 import { publish } from './events';
 import { firestoreCalls } from './firestoreCalls';
 import { mergePrompts } from './promptMerge';
+import { promptFrom } from './storedShapes';
 import { normalizeTitle } from './titles';
 import type { Convo, ConvoDoc, CreateConvoRequest, Prompt } from './types';
 import { forgetUnsavedPrompt, keepUnsavedPrompt } from './unsavedPrompts';
@@ -105,8 +106,10 @@ export interface SavedPrompt {
 async function writeMerged(id: string, prompt: Prompt, start: Prompt | undefined) {
   return firestoreCalls.runTransaction(firestore, async (transaction) => {
     const snapshot = await transaction.get(convoRef(id));
-    // The update below fails on a missing document, as it should: the convo is gone.
-    const stored = (snapshot.data() as Convo | undefined)?.prompt;
+    // The update below fails on a missing document, as it should: the convo is gone. The stored
+    // prompt is read into its shape as the editor's was, so its malformed lines (reported when the
+    // convo was read) are dropped here too rather than breaking the merge.
+    const stored = snapshot.exists() ? promptFrom(snapshot.get('prompt')).value : undefined;
     const merged =
       start !== undefined && stored !== undefined && !deepEqual(stored, start)
         ? mergePrompts(start, prompt, stored)

@@ -94,6 +94,30 @@ describe('a convo saved on another device while the editor had it open', () => {
     await editor.unmount();
   });
 
+  test('a convo stored with malformed lines saves the edit over its well-formed lines', async () => {
+    const id = await seedConvo(suite.user.uid, { prompt: start });
+    const convo = await readDoc(`convos/${id}`);
+    await seedDoc(`convos/${id}`, {
+      ...convo,
+      prompt: { context: '', messages: [start.messages[0], null, 7, ...start.messages.slice(1)] },
+    });
+    const editor = await openEditor(id);
+    editor.current().working.set(setLineText(start, 2, 'Drinks at 8?'));
+
+    await saveOnLeave(id, editor.current().working);
+
+    expect((await readDoc(`convos/${id}`))?.prompt).toEqual({
+      context: '',
+      messages: [
+        { sender: 'girl', text: 'Hey you' },
+        { sender: 'guy', text: 'Hey yourself' },
+        { sender: 'girl', text: 'Drinks at 8?' },
+      ],
+    });
+    expect(visibleToast()).toBeUndefined();
+    await editor.unmount();
+  });
+
   test('a write left unfinished by an earlier run is merged when it is sent again', async () => {
     const id = await seedConvo(suite.user.uid, { prompt: start });
     await keepUnsavedPrompt({
