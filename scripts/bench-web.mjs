@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { PROBE_SCRIPT, readProbe } from './lib/benchProbe.mjs';
 import { formatTable, kb, ms, ratio } from './lib/benchTable.mjs';
 import { launchChromium } from './lib/chromium.mjs';
+import { loadInRounds, mediansOf } from './lib/loadRounds.mjs';
 import { SetupError } from './lib/java.mjs';
 import { runCommand } from './lib/lifecycle.mjs';
 import { ROOT } from './lib/paths.mjs';
@@ -25,7 +26,6 @@ import { RETURNING_FIGURES, measureReturningUser } from './lib/returningUserBenc
 import { createReturningUser } from './lib/returningUser.mjs';
 import { startStack } from './lib/stack.mjs';
 import { fileFor, startStaticServer } from './lib/staticServer.mjs';
-import { median } from './lib/stats.mjs';
 import { exportWeb } from './lib/webBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -74,26 +74,24 @@ const FIRST_LOAD_TIMINGS = [
 
 /** Loads every target RUNS times, alternating, after one warm-up load each. */
 async function measureFirstLoads(browser, targets) {
-  const results = targets.map((target) => ({ name: target.name, loads: [], fetched: [] }));
-  // A warm-up load each fills the server's compressed copies; it is not counted.
-  for (const target of targets) await load(browser, target);
-  for (let run = 0; run < RUNS; run++) {
-    for (const [i, target] of targets.entries()) {
-      const { timings, fetched } = await load(browser, target);
-      results[i].loads.push(timings);
-      results[i].fetched = fetched;
-    }
-    process.stdout.write(`\rLoaded ${run + 1} of ${RUNS} rounds`);
-  }
-  for (const [i, result] of results.entries()) {
-    result.js = sizesOf(targets[i].outDir, result.fetched, 'script');
-    result.fonts = sizesOf(targets[i].outDir, result.fetched, 'font');
-    result.images = sizesOf(targets[i].outDir, result.fetched, 'image');
-    result.medians = Object.fromEntries(
-      FIRST_LOAD_TIMINGS.map(([, key]) => [key, median(result.loads.map((t) => t[key]))]),
-    );
-  }
-  return results;
+  // The warm-up load fills the server's compressed copies.
+  const loads = await loadInRounds(targets, RUNS, (target) => load(browser, target));
+  return targets.map((target, i) => {
+    const timings = loads[i].map((each) => each.timings);
+    // What the last load fetched.
+    const fetched = loads[i].at(-1)?.fetched ?? [];
+    return {
+      name: target.name,
+      loads: timings,
+      js: sizesOf(target.outDir, fetched, 'script'),
+      fonts: sizesOf(target.outDir, fetched, 'font'),
+      images: sizesOf(target.outDir, fetched, 'image'),
+      medians: mediansOf(
+        timings,
+        FIRST_LOAD_TIMINGS.map(([, key]) => key),
+      ),
+    };
+  });
 }
 
 /** Columns of every target, then each app's ratio to the blank app (the last target). */

@@ -71,6 +71,14 @@ const refusal = (message, param, code = null) => ({
 
 const askedChoices = (body) => (Number.isInteger(body.n) && body.n > 0 ? Math.min(body.n, 16) : 1);
 
+// One choice, which differs from one request with the same marker to the next.
+const oneReply = (body, seen) =>
+  completion(body.model, 1, () => ({ content: REPLIES[seen % REPLIES.length] }));
+
+/** Refuses every request that sends `field`, with `error`; answers the others in full. */
+const refusing = (field, error) => (body) =>
+  field in body ? [400, error] : [200, completion(body.model, askedChoices(body))];
+
 /**
  * How some real servers answer, each as `(body, seen) => [status, response body]`, `seen` being
  * how many requests with the same marker came before (so that top-ups get other replies). The
@@ -78,39 +86,30 @@ const askedChoices = (body) => (Number.isInteger(body.n) && body.n > 0 ? Math.mi
  */
 const QUIRKS = {
   // Ollama, OpenRouter, llama-cpp-python: one choice whatever `n` asks.
-  'n-ignored': (body, seen) => [
-    200,
-    completion(body.model, 1, () => ({ content: REPLIES[seen % REPLIES.length] })),
-  ],
+  'n-ignored': (body, seen) => [200, oneReply(body, seen)],
   // Groq: `n` other than 1 refused, naming it in `param`.
   'n-refused': (body, seen) =>
     askedChoices(body) > 1
       ? [400, refusal("'n' : number must be at most 1", 'n')]
-      : [200, completion(body.model, 1, () => ({ content: REPLIES[seen % REPLIES.length] }))],
+      : [200, oneReply(body, seen)],
   // OpenAI's reasoning models.
-  'max-tokens-refused': (body) =>
-    'max_tokens' in body
-      ? [
-          400,
-          refusal(
-            "Unsupported parameter: 'max_tokens' is not supported with this model. Use 'max_completion_tokens' instead.",
-            'max_tokens',
-            'unsupported_parameter',
-          ),
-        ]
-      : [200, completion(body.model, askedChoices(body))],
+  'max-tokens-refused': refusing(
+    'max_tokens',
+    refusal(
+      "Unsupported parameter: 'max_tokens' is not supported with this model. Use 'max_completion_tokens' instead.",
+      'max_tokens',
+      'unsupported_parameter',
+    ),
+  ),
   // The same, as servers that name it only in the message.
-  'top-p-refused': (body) =>
-    'top_p' in body
-      ? [
-          400,
-          refusal(
-            "Unsupported parameter: 'top_p' is not supported with this model.",
-            null,
-            'unsupported_parameter',
-          ),
-        ]
-      : [200, completion(body.model, askedChoices(body))],
+  'top-p-refused': refusing(
+    'top_p',
+    refusal(
+      "Unsupported parameter: 'top_p' is not supported with this model.",
+      null,
+      'unsupported_parameter',
+    ),
+  ),
   // llama.cpp with some templates: some choices with no text at all.
   'empty-choices': (body, seen) => [
     200,
@@ -141,12 +140,12 @@ export async function startFakeProvider({ host, port, apiKey }) {
   const requests = [];
   const failures = { status: null, sent: [] };
   const quirks = new Map();
-  const markerOf = (body) => {
-    const chat = JSON.stringify(body.messages ?? []);
-    return [...quirks.keys()].find((marker) => chat.includes(marker));
-  };
+  const holds = (body, marker) => JSON.stringify(body.messages ?? []).includes(marker);
+  const markerOf = (body) => [...quirks.keys()].find((marker) => holds(body, marker));
+  const requestsWith = (marker) => requests.filter((body) => holds(body, marker));
   const server = http.createServer(async (request, response) => {
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const path = url.pathname;
     if (path === '/__replies') {
       send(response, 200, REPLIES);
       return;
@@ -180,11 +179,8 @@ export async function startFakeProvider({ host, port, apiKey }) {
     }
     if (path === '/__requests') {
       if (request.method === 'DELETE') requests.splice(0);
-      const marker = new URL(request.url ?? '/', 'http://localhost').searchParams.get('marker');
-      const listed = marker
-        ? requests.filter((body) => JSON.stringify(body.messages ?? []).includes(marker))
-        : requests;
-      send(response, 200, listed);
+      const marker = url.searchParams.get('marker');
+      send(response, 200, marker ? requestsWith(marker) : requests);
       return;
     }
     if (request.method !== 'POST' || path !== '/v1/chat/completions') {
@@ -205,9 +201,7 @@ export async function startFakeProvider({ host, port, apiKey }) {
       return;
     }
     const marker = markerOf(body);
-    const seen = marker
-      ? requests.filter((earlier) => JSON.stringify(earlier.messages ?? []).includes(marker)).length
-      : 0;
+    const seen = marker ? requestsWith(marker).length : 0;
     requests.push(body);
     if (marker !== undefined) {
       const [status, answer] = QUIRKS[quirks.get(marker)](body, seen);

@@ -1,22 +1,18 @@
 // Google's Firestore emulator, run with Java, with the project's rules.
 import { join } from 'node:path';
 
-import { findFirestoreJar, findJava } from './java.mjs';
 import { ROOT } from './paths.mjs';
 import { HOST, PROJECT_ID } from './ports.mjs';
-import { startProcess, waitFor } from './processes.mjs';
-
-const answers = (url) => fetch(url).then((r) => r.status < 500 || r.status === 503);
+import { answers, startProcess, waitFor } from './processes.mjs';
 
 /**
  * Starts the emulator on `port` and resolves once it answers. `restart()` replaces it with a
  * fresh one on the same port: emptying its documents does not make a long-used emulator fast
  * again (see CONTRIBUTING.md), a new process does. `restart({ rules })` starts the new one with
- * another rules file (a benchmark's baseline checkout has its own).
+ * another rules file (a benchmark's baseline checkout has its own). `java` and `jar` are what
+ * findJava and findFirestoreJar found.
  */
-export async function startFirestoreEmulator(port, logDir) {
-  const java = findJava();
-  const jar = findFirestoreJar();
+export async function startFirestoreEmulator(port, logDir, { java, jar }) {
   const logFile = join(logDir, `firestore.${port}.log`);
   const launch = async (appendLog, rules = join(ROOT, 'firestore.rules')) => {
     const proc = startProcess(

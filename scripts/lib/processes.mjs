@@ -91,6 +91,9 @@ export async function assertPortsFree(ports) {
   }
 }
 
+/** For waitFor: the server at `url` answers (anything but a server error, or a 503). */
+export const answers = (url) => fetch(url).then((r) => r.status < 500 || r.status === 503);
+
 /** Polls `probe` until it resolves truthy; fails early when `proc` dies. */
 export async function waitFor(what, probe, { timeoutMs = 120000, proc } = {}) {
   const deadline = Date.now() + timeoutMs;

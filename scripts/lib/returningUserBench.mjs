@@ -1,7 +1,7 @@
 // The returning-user part of `npm run bench:web`: cold loads (a fresh browser profile each, so
 // nothing is cached) of a browser in which an account with a list of convos is signed in, timed
 // by the probe in returningUserProbe.mjs.
-import { median } from './stats.mjs';
+import { loadInRounds, mediansOf } from './loadRounds.mjs';
 import { readReturningUserProbe, returningUserProbe } from './returningUserProbe.mjs';
 
 const LOAD_TIMEOUT_MS = 60000;
@@ -46,18 +46,16 @@ export const RETURNING_FIGURES = [
  * every figure.
  */
 export async function measureReturningUser(browser, targets, user, runs) {
-  const results = targets.map((target) => ({ name: target.name, loads: [] }));
-  for (const target of targets) await load(browser, target.url, user);
-  for (let run = 0; run < runs; run++) {
-    for (const [i, target] of targets.entries()) {
-      results[i].loads.push(figuresOf(await load(browser, target.url, user)));
-    }
-    process.stdout.write(`\rLoaded ${run + 1} of ${runs} rounds`);
-  }
-  for (const result of results) {
-    result.medians = Object.fromEntries(
-      RETURNING_FIGURES.map(([, key]) => [key, median(result.loads.map((load) => load[key]))]),
-    );
-  }
-  return results;
+  const loads = await loadInRounds(targets, runs, (target) => load(browser, target.url, user));
+  return targets.map((target, i) => {
+    const figures = loads[i].map(figuresOf);
+    return {
+      name: target.name,
+      loads: figures,
+      medians: mediansOf(
+        figures,
+        RETURNING_FIGURES.map(([, key]) => key),
+      ),
+    };
+  });
 }

@@ -15,7 +15,7 @@ import { startIconServer, loadIcons } from './iconServer.mjs';
 import { startFirestoreEmulator } from './firestoreEmulator.mjs';
 import { findFirestoreJar, findJava } from './java.mjs';
 import { BUCKET, HOST, PROJECT_ID } from './ports.mjs';
-import { assertPortsFree, startProcess, waitFor } from './processes.mjs';
+import { answers, assertPortsFree, startProcess, waitFor } from './processes.mjs';
 import { setDocument } from './firestoreRest.mjs';
 import { ROOT } from './paths.mjs';
 import { seedConfig } from '../seed/config.mjs';
@@ -59,8 +59,6 @@ function writeFirebaseConfig(ports, provider, functionsEnv) {
   return file;
 }
 
-const answers = (url, init) => fetch(url, init).then((r) => r.status < 500 || r.status === 503);
-
 export function buildFunctions() {
   execFileSync('npm', ['--prefix', join(ROOT, 'functions'), 'run', 'build', '--silent'], {
     stdio: 'inherit',
@@ -90,8 +88,8 @@ export async function startStack(
   } = {},
 ) {
   // Fails before anything starts when Java or the emulator's jar is missing.
-  findJava();
-  findFirestoreJar();
+  const java = findJava();
+  const jar = findFirestoreJar();
   await assertPortsFree({
     firestore: ports.firestore,
     auth: ports.auth,
@@ -115,7 +113,7 @@ export async function startStack(
   };
   try {
     // Started beside the other emulators; awaited below.
-    const firestoreStarting = startFirestoreEmulator(ports.firestore, logDir);
+    const firestoreStarting = startFirestoreEmulator(ports.firestore, logDir, { java, jar });
     running.push({
       stop: () =>
         firestoreStarting.then(
