@@ -19,14 +19,6 @@ const TINY_PNG = Buffer.from(
 );
 
 const errorDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Error' });
-/** The page's error lines from now on; a crash report is one of them. */
-function watchConsoleErrors(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') lines.push(message.text());
-  });
-  return lines;
-}
 const crashReports = (consoleErrors: string[]) =>
   consoleErrors.filter((line) => line.includes('[crash report]'));
 
@@ -105,9 +97,8 @@ describe('signing in and up', () => {
 
 describe('without a connection', () => {
   test('Generate says the device is offline, without a crash report, and works once back online', async () => {
-    const { page } = await openEditor(suite);
+    const { page, consoleErrors } = await openEditor(suite);
     const context = page.context();
-    const consoleErrors = watchConsoleErrors(page);
     await addLine(page, 'her', 1, 'Are you coming tonight?');
 
     await context.setOffline(true);
@@ -122,9 +113,8 @@ describe('without a connection', () => {
   });
 
   test('a screenshot scan says the device is offline too', async () => {
-    const { page } = await openEditor(suite);
+    const { page, consoleErrors } = await openEditor(suite);
     const context = page.context();
-    const consoleErrors = watchConsoleErrors(page);
     await context.setOffline(true);
     await chooseFile(page, 'Upload Screenshot', {
       name: 'chat.png',

@@ -14,6 +14,8 @@ export interface OpenedEditor {
   /** The convo's id. */
   id: string;
   page: Page;
+  /** The page's console errors and uncaught errors since it opened. */
+  consoleErrors: string[];
   /** The convo's `updatedAt` as seeded. */
   updatedAt: Date;
 }
@@ -23,7 +25,7 @@ export async function openEditor(suite: AppSuite, settings: object = {}): Promis
   const user = await createUser();
   const updatedAt = new Date(Date.now() - 24 * 60 * 60 * 1000);
   const [id] = await seedConvos(user.uid, [{ id: 'maya', title: 'Maya', updatedAt }]);
-  const { page, context } = await suite.open({
+  const { page, context, consoleErrors } = await suite.open({
     storage: returningUserStorage(user, { tutorial: false, ...settings }),
   });
   // Answers are copied in some tests.
@@ -34,7 +36,7 @@ export async function openEditor(suite: AppSuite, settings: object = {}): Promis
   await expectScreenTitle(page, 'Convos');
   await callHook(page, 'navigate', 'Convo', { id });
   await expectScreenTitle(page, 'Maya');
-  return { user, id, page, updatedAt };
+  return { user, id, page, consoleErrors, updatedAt };
 }
 
 export async function addLine(page: Page, who: 'you' | 'her', position: number, text: string) {
